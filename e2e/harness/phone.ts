@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
+}
+
+export interface Phone {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** The client's start address, e.g. http://127.0.0.1:PORT/zorvwap/ */
+  clientUrl: string
+  baseUrl: string
+  close(): Promise<void>
+}
+
+/** A phone-sized Chromium page with touch, talking only to the local stand-in server. */
+export async function openPhone(): Promise<Phone> {
+  const baseUrl = inject('baseUrl')
+  await fetch(`${baseUrl}/__reset`, { method: 'POST' })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  return {
+    browser,
+    context,
+    page,
+    baseUrl,
+    clientUrl: `${baseUrl}/zorvwap/`,
+    close: () => browser.close(),
+  }
+}

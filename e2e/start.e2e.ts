@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { openPhone, type Phone } from './harness/phone'
+
+describe('starting the client', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  it('appends "#/" to an address without a route part', async () => {
+    await phone.page.goto(phone.clientUrl)
+    await phone.page.waitForFunction(() => location.hash === '#/')
+    expect(new URL(phone.page.url()).hash).toBe('#/')
+  })
+
+  it('takes the session from the route query and drops the query without loading again', async () => {
+    await phone.page.goto(`${phone.clientUrl}#/?token=tk-handed&userId=7&type=1`)
+    await phone.page.evaluate(() => {
+      ;(window as unknown as { marker: number }).marker = 1
+    })
+    await phone.page.waitForFunction(() => location.hash === '#/')
+    const stored = await phone.page.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      userId: localStorage.getItem('userId'),
+      marker: (window as unknown as { marker?: number }).marker,
+    }))
+    expect(stored).toEqual({ token: 'tk-handed', userId: '7', marker: 1 })
+  })
+
+  it('shows an empty page for an address that matches no route', async () => {
+    await phone.page.goto(`${phone.clientUrl}#/no-such-screen/12`)
+    await phone.page.waitForLoadState('networkidle')
+    const text = await phone.page.locator('#app').innerText()
+    expect(text.trim()).toBe('')
+  })
+
+  it('scales the root font to about 100 px on a 375 px phone', async () => {
+    await phone.page.goto(phone.clientUrl)
+    const size = await phone.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    )
+    expect(size).toBeCloseTo(100.002, 2)
+  })
+})

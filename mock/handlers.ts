@@ -1,0 +1,15 @@
+import type { RequestHandler } from 'msw'
+import { frameHandlers } from './frame/handlers'
+import { paymentHandlers } from './frame/payment'
+import { dialogHandlers } from './frame/dialogs'
+import { accountHandlers } from './account/handlers'
+import { profileHandlers } from './account/profile'
+
+/** Every endpoint of the stand-in mall server. */
+export const handlers: RequestHandler[] = [
+  ...frameHandlers,
+  ...paymentHandlers,
+  ...dialogHandlers,
+  ...accountHandlers,
+  ...profileHandlers,
+]

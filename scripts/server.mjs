@@ -1,0 +1,131 @@
+// The stand-in mall server over real HTTP: the API under /zorv/ (the same handlers the unit tests
+// use) and the client under /zorvwap/ and / — either the production build from dist/ or, for
+// development, Vite's dev server.
+import { createServer as createHttpServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Readable } from 'node:stream'
+import { runnerImport } from 'vite'
+import { getResponse } from 'msw'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+async function loadHandlers() {
+  const { module } = await runnerImport(join(root, 'mock/handlers.ts'))
+  const state = await runnerImport(join(root, 'mock/state.ts'))
+  return { handlers: module.handlers, resetMockState: state.module.resetMockState }
+}
+
+function toFetchRequest(req, origin) {
+  const method = req.method ?? 'GET'
+  const hasBody = method !== 'GET' && method !== 'HEAD'
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (Array.isArray(value)) value.forEach((v) => headers.append(name, v))
+    else if (value !== undefined) headers.set(name, value)
+  }
+  return new Request(new URL(req.url ?? '/', origin), {
+    method,
+    headers,
+    body: hasBody ? Readable.toWeb(req) : undefined,
+    duplex: hasBody ? 'half' : undefined,
+  })
+}
+
+async function writeResponse(res, response) {
+  res.statusCode = response.status
+  response.headers.forEach((value, name) => res.setHeader(name, value))
+  if (!response.body) return res.end()
+  res.end(Buffer.from(await response.arrayBuffer()))
+}
+
+async function serveFile(res, dir, path) {
+  const clean = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '')
+  let file = join(dir, clean)
+  try {
+    if (!(await stat(file)).isFile()) file = join(dir, 'index.html')
+  } catch {
+    // Any address the build does not have gets the start page, so deep links land on the client.
+    file = join(dir, 'index.html')
+  }
+  res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
+  res.end(await readFile(file))
+}
+
+/**
+ * Starts the server. `mode` 'dist' serves the build, 'dev' runs Vite in middleware mode.
+ * Resolves with the address and a stop function.
+ */
+export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' } = {}) {
+  const { handlers, resetMockState } = await loadHandlers()
+  let vite = null
+  if (mode === 'dev') {
+    const { createServer } = await import('vite')
+    vite = await createServer({
+      root,
+      base: '/zorvwap/',
+      server: { middlewareMode: true },
+      appType: 'spa',
+    })
+  }
+  const dist = join(root, 'dist')
+  const server = createHttpServer(async (req, res) => {
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`
+    const path = new URL(req.url ?? '/', origin).pathname
+    try {
+      if (path === '/__reset' && req.method === 'POST') {
+        resetMockState()
+        return res.end('ok')
+      }
+      if (path.startsWith('/zorv/')) {
+        const request = toFetchRequest(req, origin)
+        const response = await getResponse(handlers, request)
+        if (response) return await writeResponse(res, response)
+        res.statusCode = 404
+        res.setHeader('content-type', 'application/json')
+        return res.end(JSON.stringify({ code: 404, message: `未知接口 ${path}`, data: null }))
+      }
+      if (vite) {
+        if (path === '/') {
+          res.statusCode = 302
+          res.setHeader('location', '/zorvwap/')
+          return res.end()
+        }
+        return vite.middlewares(req, res)
+      }
+      const inner = path.startsWith('/zorvwap/')
+        ? path.slice('/zorvwap'.length)
+        : path === '/zorvwap'
+          ? '/'
+          : path
+      return await serveFile(res, dist, inner)
+    } catch (error) {
+      res.statusCode = 500
+      res.end(String(error))
+    }
+  })
+  await new Promise((done) => server.listen(port, host, done))
+  const address = server.address()
+  const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`
+  return {
+    url,
+    async stop() {
+      await vite?.close()
+      await new Promise((done) => server.close(done))
+    },
+  }
+}

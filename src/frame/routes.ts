@@ -1,0 +1,60 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteComponent,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import { ROUTE_TABLE, type RouteEntry } from './routeTable'
+
+type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+// Every screen file of every subsystem, loaded the first time its route is opened.
+const SCREEN_FILES = import.meta.glob<{ default: RouteComponent }>(
+  '../{account,storefront,orders,wallet,team,shop-opening,shop-office,counter,promotions,annual-meeting,lottery}/*.vue',
+)
+
+/** The file that holds a route's screen: `src/<subsystem>/<RouteName>.vue`. */
+export function screenFile(entry: RouteEntry): string {
+  return `../${entry.subsystem}/${entry.name}.vue`
+}
+
+/**
+ * The router's records: one per table row whose screen exists. A row without its screen yet is
+ * left out, so its address shows the empty page like any unknown address.
+ */
+export function routeRecords(
+  screens: Record<string, ScreenLoader> = SCREEN_FILES,
+  table: readonly RouteEntry[] = ROUTE_TABLE,
+): RouteRecordRaw[] {
+  const named = new Set<string>()
+  const records: RouteRecordRaw[] = []
+  for (const entry of table) {
+    const load = screens[screenFile(entry)]
+    if (!load) continue
+    // "/" and "/index.html" share one name and one screen; router names must be unique.
+    const name = named.has(entry.name) ? undefined : entry.name
+    named.add(entry.name)
+    records.push({
+      path: entry.path,
+      name,
+      component: load,
+      meta: entry.keepAlive ? { keepAlive: true } : {},
+    })
+  }
+  return records
+}
+
+export function createAppRouter(
+  history: RouterHistory = createWebHashHistory(),
+  records: RouteRecordRaw[] = routeRecords(),
+): Router {
+  // Matching ignores case and accepts a trailing slash (the router's defaults, stated here).
+  const router = createRouter({ history, routes: records, sensitive: false, strict: false })
+  // No screen position is kept: every navigation, forward or back, shows the top of the page.
+  router.afterEach(() => {
+    window.scrollTo(0, 0)
+  })
+  return router
+}

@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppRouter } from './frame/routes'
+import { useAppStore } from './frame/store'
+import { configureHttp } from './frame/http'
+import { browserEffects } from './frame/http/effects'
+import { installRootFontScaling } from './frame/rootFont'
+import './frame/global.css'
+
+const app = createApp(App)
+const router = createAppRouter()
+const pinia = createPinia()
+app.use(pinia)
+const store = useAppStore(pinia)
+
+installRootFontScaling()
+configureHttp({ effects: browserEffects(router), token: () => String(store.state.token) })
+app.use(router)
+app.mount('#app')

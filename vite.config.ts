@@ -1,0 +1,55 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+const SUBSYSTEMS = [
+  'account',
+  'storefront',
+  'orders',
+  'wallet',
+  'team',
+  'shop-opening',
+  'shop-office',
+  'counter',
+  'promotions',
+  'annual-meeting',
+  'lottery',
+]
+
+// Screens of one subsystem travel in one chunk, fetched the first time one of them is opened.
+function chunkOf(id: string): string | undefined {
+  const match = /\/src\/([a-z-]+)\//.exec(id)
+  if (match && SUBSYSTEMS.includes(match[1])) return `screens-${match[1]}`
+  return undefined
+}
+
+export default defineConfig({
+  // Relative asset base: the same build is served at /zorvwap/ and at /.
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dts: 'src/components.d.ts',
+      dirs: [],
+      resolvers: [VantResolver()],
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: (id: string) => chunkOf(id) ?? null }],
+        },
+      },
+    },
+  },
+})

@@ -47,7 +47,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: (id: string) => chunkOf(id) ?? null }],
+          groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'subsystem screens' }],
         },
       },
     },

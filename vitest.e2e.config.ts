@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/harness/global-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The roads share one stand-in server whose state each test resets.
+    fileParallelism: false,
   },
 })

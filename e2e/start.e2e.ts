@@ -17,17 +17,24 @@ describe('starting the client', () => {
   })
 
   it('takes the session from the route query and drops the query without loading again', async () => {
+    let loads = 0
+    phone.page.on('load', () => loads++)
     await phone.page.goto(`${phone.clientUrl}#/?token=tk-handed&userId=7&type=1`)
-    await phone.page.evaluate(() => {
-      ;(window as unknown as { marker: number }).marker = 1
-    })
     await phone.page.waitForFunction(() => location.hash === '#/')
+    await phone.page.waitForLoadState('networkidle')
     const stored = await phone.page.evaluate(() => ({
       token: localStorage.getItem('token'),
       userId: localStorage.getItem('userId'),
-      marker: (window as unknown as { marker?: number }).marker,
     }))
-    expect(stored).toEqual({ token: 'tk-handed', userId: '7', marker: 1 })
+    expect(stored).toEqual({ token: 'tk-handed', userId: '7' })
+    expect(loads).toBe(1)
+  })
+
+  it('loads again without a query that stood before the route part', async () => {
+    await phone.page.goto(`${phone.clientUrl}?token=tk-page&userId=7&type=1#/`)
+    await phone.page.waitForURL((url) => url.search === '' && url.hash === '#/')
+    const stored = await phone.page.evaluate(() => localStorage.getItem('userId'))
+    expect(stored).toBe('7')
   })
 
   it('shows an empty page for an address that matches no route', async () => {

@@ -17,3 +17,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 afterAll(() => mockServer.close())
+
+// The route table is the real one, and most of its screens come in later: the router's
+// development warning for an address without a screen is expected noise here.
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('No match found for location')) return
+  warn(...args)
+}

@@ -1,0 +1,71 @@
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+
+/** Where a paged list stands: idle (more may come), loading, done (last page seen), error. */
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedList<T> {
+  /** Rows of every page loaded so far, in order. */
+  readonly rows: Ref<T[]>
+  /** The next page to ask for, counting from 1. */
+  readonly page: Ref<number>
+  readonly state: Ref<PagedListState>
+  /** True while a page is asked for: the busy lock. */
+  readonly loading: ComputedRef<boolean>
+  /** True once a page shorter than the page size came: the end line shows. */
+  readonly finished: ComputedRef<boolean>
+  /** True after a page came back empty-handed (taken over or a transport failure). */
+  readonly failed: ComputedRef<boolean>
+  /** Asks for the next page unless one is in flight or the list has ended. */
+  loadNext(): Promise<void>
+  /** Starts again from page 1 (a new tab or filter); answers still on the way are dropped. */
+  reset(): void
+}
+
+/**
+ * The one paged-list loader. `fetchPage` asks the server for a page and resolves with its rows,
+ * or null when the answer did not come through.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<T[] | null>,
+  options: { pageSize?: number } = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const rows = shallowRef<T[]>([])
+  const page = ref(1)
+  const state = ref<PagedListState>('idle')
+  let generation = 0
+
+  async function loadNext(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return
+    const asked = generation
+    state.value = 'loading'
+    const result = await fetchPage(page.value)
+    // An answer for a tab or filter no longer shown changes nothing.
+    if (asked !== generation) return
+    if (!result) {
+      state.value = 'error'
+      return
+    }
+    rows.value = [...rows.value, ...result]
+    page.value++
+    state.value = result.length < pageSize ? 'done' : 'idle'
+  }
+
+  function reset(): void {
+    generation++
+    rows.value = []
+    page.value = 1
+    state.value = 'idle'
+  }
+
+  return {
+    rows,
+    page,
+    state,
+    loading: computed(() => state.value === 'loading'),
+    finished: computed(() => state.value === 'done'),
+    failed: computed(() => state.value === 'error'),
+    loadNext,
+    reset,
+  }
+}

@@ -1,24 +1,29 @@
-import { get, type ApiResponse } from '@/frame/http'
+import { get, post, type ApiResponse } from '@/frame/http'
+import type { StoreValue } from '@/frame/store'
+import type { MemberDetails, UserInfo } from './profile'
 
-/** The signed-in member's profile, kept as JSON text in the store key MyData. */
-export interface MemberDetails {
-  userId?: number
+export type { MemberDetails, UserInfo } from './profile'
+
+/** The fields a member-details update may carry; each caller sends only the ones it changes. */
+export interface MemberDetailsChange {
   userName?: string
-  userPhone?: string
-  proxyLevel?: number
-  proxyName?: string
-  [field: string]: unknown
-}
-
-/** The member's summary: the number SMS codes go to, the pictures. */
-export interface UserInfo {
-  userPhone?: string
+  weiChatNO?: string
+  inviteCode?: string
+  /** 0 female, 1 male (a stored other value is sent back as it is). */
+  gender?: number
+  /** The avatar square as a PNG data URL. */
   userImage?: string
+  /** The WeChat QR picture as a data URL. */
   wechatQRCode?: string
-  [field: string]: unknown
+  provinces?: string
+  city?: string
+  area?: string
+  idCard?: string
+  idCardFront?: string
+  idCardBack?: string
 }
 
-/** GET /api/my/getMemberDtails */
+/** GET /api/my/getMemberDtails (the server's spelling) */
 export function fetchMemberDetails(userId: string | number) {
   return get<ApiResponse<MemberDetails>>('/api/my/getMemberDtails', { userId })
 }
@@ -26,4 +31,12 @@ export function fetchMemberDetails(userId: string | number) {
 /** GET /api/my/getUserInfo */
 export function fetchUserInfo(userId: string | number) {
   return get<ApiResponse<UserInfo>>('/api/my/getUserInfo', { userId })
+}
+
+/** POST /member/updatememberdetail: the session's member and only the fields being changed. */
+export function updateMemberDetails(memberId: StoreValue, change: MemberDetailsChange) {
+  return post<ApiResponse<unknown>>('/member/updatememberdetail', {
+    memberId: String(memberId),
+    ...change,
+  })
 }

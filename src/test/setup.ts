@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { mockServer } from '@mock/node'
 import { resetMockState } from '@mock/state'
@@ -11,7 +13,15 @@ beforeEach(() => {
   useStoreStorage(undefined)
   resetMockState()
   setActivePinia(createPinia())
+  // The UI kit keeps one toast and one dialog for the whole page; give them a fresh place in the
+  // page for every test, since the page is emptied after each.
+  const layer = document.createElement('div')
+  document.body.appendChild(layer)
+  setToastDefaultOptions({ teleport: layer })
+  setDialogDefaultOptions({ teleport: layer })
 })
+// Screens left mounted would go on reacting to timers and events of later tests.
+enableAutoUnmount(afterEach)
 afterEach(() => {
   mockServer.resetHandlers()
   document.body.innerHTML = ''

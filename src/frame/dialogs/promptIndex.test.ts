@@ -178,7 +178,11 @@ describe('prompt dialog', () => {
     } else {
       expect(wrapper.emitted('promptIndexFun')).toBeUndefined()
       if ('opens' in outcome) {
-        expect(client.router.currentRoute.value.fullPath).toBe(outcome.opens)
+        // The screen behind a link loads lazily: the move completes once its file has arrived.
+        await vi.waitFor(
+          () => expect(client.router.currentRoute.value.fullPath).toBe(outcome.opens),
+          { timeout: 5000 },
+        )
         expect(go).not.toHaveBeenCalled()
       } else {
         expect(go).toHaveBeenCalledExactlyOnceWith(outcome.goes)

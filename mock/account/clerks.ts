@@ -1,0 +1,24 @@
+// Write-off clerks of the stand-in server: they sign in at the counter with an account and a
+// password of their own, separate from the members' accounts.
+
+export interface ClerkFixture {
+  userId: number
+  account: string
+  password: string
+  clerkName: string
+  storeName: string
+}
+
+export const CLERKS: readonly ClerkFixture[] = [
+  {
+    userId: 31,
+    account: '13900139031',
+    password: '123456',
+    clerkName: '周敏',
+    storeName: 'Zorvane 天河体验店',
+  },
+]
+
+export function clerkByAccount(account: unknown): ClerkFixture | undefined {
+  return CLERKS.find((clerk) => typeof account === 'string' && clerk.account === account)
+}

@@ -3,35 +3,70 @@
 // after the page has loaded). In a plain browser or in WeChat there is none: every caller checks
 // `currentBridge()` and does nothing without it.
 
+/** Code kinds the shell's barcode scanner can look for. */
+export type BarcodeFormat =
+  | 'QR'
+  | 'EAN13'
+  | 'EAN8'
+  | 'AZTEC'
+  | 'DATAMATRIX'
+  | 'UPCA'
+  | 'UPCE'
+  | 'CODABAR'
+  | 'CODE39'
+  | 'CODE93'
+  | 'CODE128'
+  | 'ITF'
+  | 'MAXICODE'
+  | 'PDF417'
+  | 'RSS14'
+  | 'RSSEXPANDED'
+
 export interface NativeScanResult {
-  /** The decoded text of the code. */
+  /** The kind of code that was marked. */
+  readonly format: BarcodeFormat
+  /** The decoded text of the code, as the camera read it (line breaks included). */
   readonly text: string
 }
 
+/** How the camera view is laid over the page; without it the view fills the scan element. */
+export interface NativeScannerStyle {
+  /** CSS colour behind the camera picture, e.g. "transparent". */
+  readonly background?: string
+  /** Places the camera view fixed on the screen instead of over the element. */
+  readonly position?: 'static' | 'fixed'
+  readonly top?: string
+  readonly left?: string
+  readonly width?: string
+  readonly height?: string
+}
+
+/** One live camera scanner; it stays on screen until `close()`. */
 export interface NativeScanner {
-  /** Starts scanning inside the element with the given id; `onResult` fires once per code read. */
-  start(
-    elementId: string,
-    formats: readonly string[],
-    onResult: (result: NativeScanResult) => void,
-  ): void
+  /** Called once for each code the scanner marks. */
+  onMarked(callback: (result: NativeScanResult) => void): void
+  start(): void
+  /** Stops looking for codes; the camera view stays until `close()`. */
+  cancel(): void
+  /** Stops and removes the camera view. */
   close(): void
 }
 
+/** The message that the WeChat share service sends: a web card. */
+export interface NativeShareMessage {
+  readonly type: 'web'
+  readonly title: string
+  readonly content: string
+  readonly thumbs: readonly string[]
+  readonly href: string
+  readonly extra: { readonly scene: 'WXSceneSession' | 'WXSceneTimeline' }
+}
+
 export interface NativeShareService {
+  /** "weixin" for WeChat. */
   readonly id: string
-  send(
-    message: {
-      type: 'web'
-      title: string
-      content: string
-      thumbs: readonly string[]
-      href: string
-      scene: 'WXSceneSession' | 'WXSceneTimeline'
-    },
-    onSuccess: () => void,
-    onError: (error: { code: number; message: string }) => void,
-  ): void
+  /** Resolves when the message was sent, rejects when sending failed or the user gave up. */
+  send(message: NativeShareMessage): Promise<void>
 }
 
 export interface NativeBridge {
@@ -39,8 +74,12 @@ export interface NativeBridge {
   download(url: string, filename: string): Promise<string>
   /** Saves a downloaded picture to the phone's gallery. */
   saveToGallery(localPath: string): Promise<void>
-  /** Creates a barcode scanner over a page element. */
-  createScanner(): NativeScanner
+  /** Creates a barcode scanner over the page element with id `elementId`. */
+  createScanner(
+    elementId: string,
+    formats: readonly BarcodeFormat[],
+    style?: NativeScannerStyle,
+  ): NativeScanner
   /** Lists the share services the phone offers (WeChat among them, id "weixin"). */
   shareServices(): Promise<readonly NativeShareService[]>
   showWaiting(text: string): void

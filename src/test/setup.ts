@@ -1,3 +1,4 @@
+import './domFixes'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'

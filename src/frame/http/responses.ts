@@ -1,3 +1,4 @@
+import { hostSignInPage } from '@/platform/miniProgramHost'
 import { ResponseCode } from './envelope'
 
 /** What the response handling may do to the world; wired to the router and the UI kit at start. */
@@ -53,7 +54,7 @@ function endSession(message: string, effects: ResponseEffects): void {
   }
   effects.inMiniProgram().then(
     (inside) => {
-      if (inside) effects.redirectMiniProgram(`../index/index?url=${address}&NoToken=1`)
+      if (inside) effects.redirectMiniProgram(hostSignInPage(address))
       else toSignIn()
     },
     () => toSignIn(),

@@ -47,7 +47,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'subsystem screens' }],
+          groups: [
+            {
+              name: (id: string) => chunkOf(id) ?? null,
+              debugName: 'subsystem screens',
+              // Only the screens themselves: what they share with the start stays with the start.
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

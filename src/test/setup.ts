@@ -27,7 +27,12 @@ afterEach(() => {
   mockServer.resetHandlers()
   document.body.innerHTML = ''
 })
-afterAll(() => mockServer.close())
+afterAll(async () => {
+  // The UI kit measures fixed bars up to 300 ms after they mount; let those timers run out while
+  // the page still exists.
+  await new Promise((done) => setTimeout(done, 350))
+  mockServer.close()
+})
 
 // The route table is the real one, and most of its screens come in later: the router's
 // development warning for an address without a screen is expected noise here.

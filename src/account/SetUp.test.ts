@@ -241,6 +241,10 @@ describe('the older settings page', () => {
     const wrapper = await mountWith(SetUpData, client)
     expect(wrapper.get('.van-nav-bar__title').text()).toBe('设置')
     expect(rows(wrapper)).toEqual(['修改密码', '注销账号'])
+    expect(wrapper.findAll('.van-cell').map((cell) => cell.text())).toEqual([
+      '修改密码〉',
+      '注销账号〉',
+    ])
     for (const cell of wrapper.findAll('.van-cell')) await cell.trigger('click')
     expect(push).not.toHaveBeenCalled()
     await wrapper.get('.van-nav-bar__left').trigger('click')

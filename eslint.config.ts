@@ -19,6 +19,15 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
+      // The shared dialogs take their records under these capitalised names; a hyphenated
+      // attribute would not reach them.
+      'vue/attribute-hyphenation': [
+        'warn',
+        'always',
+        {
+          ignore: ['CashPassData', 'WriteOffData', 'RegisterAgrData', 'IndexNumBut', 'SaoSaoData'],
+        },
+      ],
     },
   },
   skipFormatting,

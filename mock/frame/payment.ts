@@ -92,6 +92,8 @@ export const paymentHandlers = [
       orderNumberList: string[]
       payMethod: PayMethod[]
     }>(request)
+    // A member who never set a payment password is sent to set one (the client handles 1040).
+    if (!member.payPassword) return fail(1040, '请先设置支付密码')
     if (payPassword !== member.payPassword) return fail(1026, '支付密码错误')
     const orderNo = orderNumberList?.[0]
     if (!orderNo) return fail(1002, '订单不存在')

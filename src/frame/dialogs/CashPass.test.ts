@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
-import { openSession } from '@mock/state'
+import { memberById, openSession } from '@mock/state'
 import {
   CARD_SMS_CODE,
   payPageAddress,
@@ -331,6 +331,15 @@ describe('the payment and what follows its answer', () => {
     } else {
       expect(filledDots(wrapper)).toBe(c.dots)
     }
+  })
+
+  it('sends a member without a payment password to set one, keeping the dialog as it was', async () => {
+    const { client, wrapper } = await open({ CashPassTT: 1 })
+    memberById(7)!.payPassword = ''
+    await typePassword(wrapper, DEMO_PAY_PASSWORD)
+    expect(client.effects.replaced).toEqual(['/registerlist'])
+    expect([boxes(), closings(wrapper)]).toEqual([[], []])
+    expect(filledDots(wrapper)).toBe(6)
   })
 
   it('asks the environment only inside WeChat', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { DECODED_BAR_CODE } from '@mock/frame/dialogs'
@@ -181,6 +181,18 @@ describe('barcode scanner outside the phone shell', () => {
     await pickPicture(wrapper, new File([], 'blank.png', { type: 'image/png' }))
     await vi.waitFor(() => expect(results()).toEqual([{ SaoSaoText: '' }]))
     expect(toasts()).toEqual(['二维码识失败，请更换图片识别'])
+  })
+
+  it('takes a success code sent as text like any other success', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/tools/barCodeScanner'), () =>
+        HttpResponse.json({ code: '200', message: '操作成功', data: { barCode: 'SF7788' } }),
+      ),
+    )
+    const { wrapper } = await open()
+    await pickPicture(wrapper, picture())
+    await vi.waitFor(() => expect(results()).toEqual([{ SaoSaoText: 'SF7788' }]))
+    expect(toasts()).toEqual([])
   })
 
   it('shows the message of a refused decoding and stays open', async () => {

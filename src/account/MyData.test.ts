@@ -3,19 +3,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok, SESSION_OVER_MESSAGE } from '@mock/http'
-import { memberById, openSession } from '@mock/state'
+import { memberById } from '@mock/state'
 import { profileOf } from '@mock/account/members'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
-import { useAppStore } from '@/frame/store'
 import MyData from './MyData.vue'
+import { openScreen, sessionOf } from './testing'
 
-async function open(userId: number, stored: Record<string, string> = {}) {
-  const token = openSession(userId)
-  const client = await setUpClient('/mydata', {
-    stored: { token, userId: String(userId), ...stored },
-  })
-  const wrapper = await mountWith(MyData, client)
-  return { client, wrapper, store: useAppStore(client.pinia) }
+function open(userId: number, stored: Record<string, string> = {}) {
+  return openScreen(MyData, '/mydata', { stored: { ...sessionOf(userId), ...stored } })
 }
 
 interface ShownRow {
@@ -170,8 +165,7 @@ describe('the profile list', () => {
   })
 
   it('asks for the session’s own member', async () => {
-    const token = openSession(23)
-    const client = await setUpClient('/mydata', { stored: { token, userId: '23' } })
+    const client = await setUpClient('/mydata', { stored: sessionOf(23) })
     const sent = recordRequests()
     await mountWith(MyData, client)
     expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([
@@ -210,8 +204,7 @@ describe('the profile list', () => {
       },
     ],
   ])('%s opens /my as a new page, wherever the profile was opened from', async (_case, act) => {
-    const token = openSession(7)
-    const client = await setUpClient('/setup', { stored: { token, userId: '7' } })
+    const client = await setUpClient('/setup', { stored: sessionOf(7) })
     await client.router.push('/mydata')
     const go = vi.spyOn(client.router, 'go')
     const wrapper = await mountWith(MyData, client)

@@ -1,26 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import { http } from 'msw'
 import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
-import { memberById, openSession } from '@mock/state'
-import { mountWith, recordRequests, setUpClient } from '@/test/harness'
+import { memberById } from '@mock/state'
+import { recordRequests } from '@/test/harness'
 import { useAppStore } from '@/frame/store'
 import MyInformationName from './MyInformationName.vue'
 import WxData from './WxData.vue'
 import MyYao from './MyYao.vue'
 import MyDataGender from './MyDataGender.vue'
+import { freshDialogLayer, openScreen, sessionOf, tap } from './testing'
 
-// The harness empties the page after every test, which would strand the UI kit's one toast:
-// give it a fresh place in the page each time.
-beforeEach(() => {
-  const layer = document.createElement('div')
-  document.body.appendChild(layer)
-  setToastDefaultOptions({ teleport: layer })
-  setDialogDefaultOptions({ teleport: layer })
-})
+beforeEach(freshDialogLayer)
 
 const STORED = {
   userName: '林晓雯',
@@ -39,25 +32,16 @@ const EDITORS: Record<string, { path: string; screen: Component }> = {
 /** Opens an editor on top of the profile list, as the member does, with MyData as given. */
 async function open(editor: keyof typeof EDITORS, stored: object | null = STORED) {
   const { path, screen } = EDITORS[editor] ?? EDITORS.name!
-  const token = openSession(7)
-  const client = await setUpClient('/mydata', {
-    stored: { token, userId: '7', ...(stored ? { MyData: JSON.stringify(stored) } : {}) },
-  })
-  await client.router.push(path)
   const sent = recordRequests()
-  const wrapper = await mountWith(screen, client)
+  const { client, wrapper } = await openScreen(screen, path, {
+    from: '/mydata',
+    stored: { ...sessionOf(7), ...(stored ? { MyData: JSON.stringify(stored) } : {}) },
+  })
   return { client, wrapper, sent, path: () => client.router.currentRoute.value.path }
 }
 
 async function type(wrapper: VueWrapper, text: string) {
   await wrapper.get('input').setValue(text)
-}
-
-async function tap(wrapper: VueWrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button "${text}"`)
-  await button.trigger('click')
-  await flushPromises()
 }
 
 const updates = (sent: Awaited<ReturnType<typeof open>>['sent']) =>

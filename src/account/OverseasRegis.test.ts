@@ -4,49 +4,27 @@ import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { db } from '@mock/state'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
-import { useAppStore } from '@/frame/store'
+import { recordRequests } from '@/test/harness'
 import { settings } from '@/frame/settings'
 import { credentialStore } from '@/platform/credentials'
 import { confirmUntitled, toast } from '@/frame/dialogs/messages'
 import OverseasRegis from './OverseasRegis.vue'
 import OverseasRegiss from './OverseasRegiss.vue'
-import Register from './Register.vue'
+import { field, fill, landsOn, openScreen, openSignIn, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast), confirmUntitled: vi.fn() }
 })
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-
-/** Navigations load their screen lazily: wait until the address has settled. */
-const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
 const NEW_PHONE = '13912345678'
 
-async function open(path: string, stored: Record<string, string> = {}) {
-  const client = await setUpClient(path, { stored })
+function open(path: string, stored: Record<string, string> = {}) {
   const screen = path.startsWith('/overseasregiss/') ? OverseasRegiss : OverseasRegis
-  const wrapper = await mountWith(screen, client)
-  return { client, wrapper, store: useAppStore(client.pinia) }
+  return openScreen(screen, path, { stored })
 }
 
-const invite = (wrapper: VueWrapper) =>
-  wrapper.get<HTMLInputElement>('input[placeholder="邀请码(非必填)"]')
-
-async function fill(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await wrapper.get(`input[placeholder="${placeholder}"]`).setValue(value)
-  }
-}
-
-async function tap(wrapper: VueWrapper, text: string) {
-  const target = wrapper.findAll('button').find((button) => button.text() === text)
-  if (!target) throw new Error(`no button "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
+const invite = (wrapper: VueWrapper) => field(wrapper, '邀请码(非必填)')
 
 async function register(wrapper: VueWrapper, phone = NEW_PHONE) {
   await fill(wrapper, { 手机号: phone, 请输入验证码: '123456' })
@@ -96,12 +74,9 @@ describe('quick registration', () => {
   it('leaves the sign-in form prefilled with the phone and the initial password', async () => {
     const { client, wrapper } = await open('/overseasregis/0')
     await register(wrapper)
-    await client.router.push('/register')
-    const signIn = await mountWith(Register, client)
-    expect(signIn.get<HTMLInputElement>('input[placeholder="手机号"]').element.value).toBe(
-      NEW_PHONE,
-    )
-    expect(signIn.get<HTMLInputElement>('input[placeholder="密码"]').element.value).toBe('730918')
+    const signIn = await openSignIn(client)
+    expect(field(signIn, '手机号').element.value).toBe(NEW_PHONE)
+    expect(field(signIn, '密码').element.value).toBe('730918')
   })
 
   it.each([
@@ -206,9 +181,7 @@ describe('quick registration', () => {
     expect(client.effects.alerts).toEqual([{ title: '提示', text: '该手机号已注册' }])
     expect(store.state.userId).toBe('0')
     expect(wrapper.text()).not.toContain('恭喜您完成注册')
-    expect(wrapper.get<HTMLInputElement>('input[placeholder="手机号"]').element.value).toBe(
-      '13800138007',
-    )
+    expect(field(wrapper, '手机号').element.value).toBe('13800138007')
   })
 
   it('adds the server\'s message after "系统错误" on 2001', async () => {

@@ -3,22 +3,17 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
-import { db, openSession } from '@mock/state'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
-import { useAppStore } from '@/frame/store'
+import { db } from '@mock/state'
+import { recordRequests } from '@/test/harness'
 import { confirmUntitled, toast } from '@/frame/dialogs/messages'
 import OverseasRegisOne from './OverseasRegisOne.vue'
+import { field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast), confirmUntitled: vi.fn() }
 })
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-
-/** Navigations load their screen lazily: wait until the address has settled. */
-const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
 const NEW_PHONE = '13912345678'
 
 /** Opens the screen on top of /my for the signed-in agent 2, whose record answers `ownLevel`. */
@@ -28,16 +23,16 @@ async function open(ownLevel: number | null = 2) {
       ownLevel === null ? fail(1005, '会员信息不存在') : ok({ userId: 2, proxyLevel: ownLevel }),
     ),
   )
-  const token = openSession(2)
-  const client = await setUpClient('/my', { stored: { token, userId: '2' } })
-  await client.router.push('/OverseasRegisOne/1')
-  const wrapper = await mountWith(OverseasRegisOne, client)
-  return { client, wrapper, store: useAppStore(client.pinia), token }
+  const session = sessionOf(2)
+  const opened = await openScreen(OverseasRegisOne, '/OverseasRegisOne/1', {
+    from: '/my',
+    stored: session,
+  })
+  return { ...opened, token: session.token }
 }
 
 const levels = (wrapper: VueWrapper) => wrapper.findAll('.van-radio').map((radio) => radio.text())
-const amount = (wrapper: VueWrapper) =>
-  wrapper.get<HTMLInputElement>('input[placeholder="请输入门槛金额"]').element.value
+const amount = (wrapper: VueWrapper) => field(wrapper, '请输入门槛金额').element.value
 
 async function chooseLevel(wrapper: VueWrapper, text: string) {
   const radio = wrapper.findAll('.van-radio').find((r) => r.text() === text)
@@ -47,24 +42,11 @@ async function chooseLevel(wrapper: VueWrapper, text: string) {
 }
 
 async function chooseCountry(wrapper: VueWrapper, label: string) {
-  await tap(wrapper, wrapper.get('.agent-reg__country').text())
+  await tap(wrapper, wrapper.get('.phone-code__country').text())
   const option = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
     (item) => item.textContent?.trim() === label,
   )
   option?.click()
-  await flushPromises()
-}
-
-async function fill(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await wrapper.get(`input[placeholder="${placeholder}"]`).setValue(value)
-  }
-}
-
-async function tap(wrapper: VueWrapper, text: string) {
-  const target = wrapper.findAll('button').find((button) => button.text() === text)
-  if (!target) throw new Error(`no button "${text}"`)
-  await target.trigger('click')
   await flushPromises()
 }
 
@@ -139,7 +121,7 @@ describe('registration by an agent', () => {
     await fill(wrapper, { 手机号: NEW_PHONE, 请输入验证码: '123456' })
     expect(amount(wrapper)).toBe('3000')
     await chooseCountry(wrapper, '中国香港(+852)')
-    expect(wrapper.get('.agent-reg__country').text()).toBe('+852')
+    expect(wrapper.get('.phone-code__country').text()).toBe('+852')
     expect(amount(wrapper)).toBe('2800')
     await fill(wrapper, { 请输入门槛金额: '3100' })
     await chooseLevel(wrapper, 'VIP银卡')

@@ -4,46 +4,30 @@ import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { db } from '@mock/state'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
-import { useAppStore } from '@/frame/store'
+import { recordRequests } from '@/test/harness'
 import { credentialStore } from '@/platform/credentials'
 import { toast } from '@/frame/dialogs/messages'
 import Register from './Register.vue'
+import {
+  field as input,
+  fill,
+  landsOn,
+  openScreen,
+  sessionKeys,
+  SIGNED_IN_AT_CHECKOUT,
+  tap,
+  toasts,
+} from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-
-/** Navigations load their screen lazily: wait until the address has settled. */
-const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
-
 /** Opens the sign-in screen, optionally on top of another screen, with stored keys in place. */
 async function open(stored: Record<string, string> = {}, password = '', from?: string) {
   credentialStore().write('PersonalPass', password)
-  const client = await setUpClient(from ?? '/register', { stored })
-  if (from) await client.router.push('/register')
-  const wrapper = await mountWith(Register, client)
-  return { client, wrapper, store: useAppStore(client.pinia) }
-}
-
-function input(wrapper: VueWrapper, placeholder: string) {
-  return wrapper.get<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-}
-
-async function tap(wrapper: VueWrapper, text: string) {
-  const target = wrapper.findAll('button').find((button) => button.text() === text)
-  if (!target) throw new Error(`no button "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
-
-async function fill(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values))
-    await input(wrapper, placeholder).setValue(value)
+  return openScreen(Register, '/register', { from, stored })
 }
 
 const title = (wrapper: VueWrapper) => wrapper.get('h1').text()
@@ -58,25 +42,11 @@ afterEach(() => {
 
 describe('opening the sign-in screen', () => {
   it('ends the running session but keeps the remembered account and password in the form', async () => {
-    const { wrapper, store } = await open(
-      {
-        token: 'tk-7-9',
-        userId: '7',
-        MyPproxySelect: '3',
-        AddressData: '5',
-        PersonalName: '13800138007',
-      },
-      '123456',
-    )
+    const { wrapper, store } = await open(SIGNED_IN_AT_CHECKOUT, '123456')
     expect(title(wrapper)).toBe('登录')
     expect(input(wrapper, '手机号').element.value).toBe('13800138007')
     expect(input(wrapper, '密码').element.value).toBe('123456')
-    expect([
-      store.state.token,
-      store.state.userId,
-      store.state.MyPproxySelect,
-      store.state.AddressData,
-    ]).toEqual(['', '0', '0', '0'])
+    expect(sessionKeys(store)).toEqual(['', '0', '0', '0'])
     expect([localStorage.getItem('token'), localStorage.getItem('userId')]).toEqual(['', '0'])
     expect(store.state.PersonalName).toBe('13800138007')
   })

@@ -1,27 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok, query } from '@mock/http'
-import { db, openSession } from '@mock/state'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
+import { db } from '@mock/state'
+import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { useAppStore } from '@/frame/store'
 import { credentialStore } from '@/platform/credentials'
 import { toast } from '@/frame/dialogs/messages'
 import RegisterList from './RegisterList.vue'
 import RegisListT from './RegisListT.vue'
+import { field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
-
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-
-/** Navigations load their screen lazily: wait until the address has settled. */
-const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
 
 const PHONE = '13800138007'
 
@@ -34,24 +28,7 @@ async function open(screen: Component, path: string) {
         : fail(1002, '用户不存在'),
     ),
   )
-  const token = openSession(7)
-  const client = await setUpClient('/setup', { stored: { token, userId: '7' } })
-  await client.router.push(path)
-  const wrapper = await mountWith(screen, client)
-  return { client, wrapper }
-}
-
-async function fill(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await wrapper.get(`input[placeholder="${placeholder}"]`).setValue(value)
-  }
-}
-
-async function tap(wrapper: VueWrapper, text: string) {
-  const target = wrapper.findAll('button').find((button) => button.text() === text)
-  if (!target) throw new Error(`no button "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
+  return openScreen(screen, path, { from: '/setup', stored: sessionOf(7) })
 }
 
 const member7 = () => db.members.find((member) => member.userId === 7)
@@ -108,9 +85,7 @@ describe('the payment password screen', () => {
     expect(client.effects.alerts).toEqual([{ title: '提示', text: '验证码错误' }])
     expect(toasts()).toEqual([])
     await landsOn(client, '/registerlist')
-    expect(
-      (wrapper.get('input[placeholder="请输入6位支付密码"]').element as HTMLInputElement).value,
-    ).toBe('654321')
+    expect(field(wrapper, '请输入6位支付密码').element.value).toBe('654321')
   })
 
   it('shows "系统异常" after "系统错误" on 2001', async () => {
@@ -127,9 +102,9 @@ describe('the payment password screen', () => {
   })
 
   it('opened by code 1040, goes back past the screen that met it', async () => {
-    const token = openSession(7)
+    const stored = sessionOf(7)
     mockServer.use(http.get(apiPath('/api/my/getUserInfo'), () => ok({ userPhone: PHONE })))
-    const client = await setUpClient('/setup', { stored: { token, userId: '7' } })
+    const client = await setUpClient('/setup', { stored })
     await client.router.push('/shopping')
     await client.router.replace('/registerlist')
     const wrapper = await mountWith(RegisterList, client)
@@ -144,9 +119,7 @@ describe('the payment password screen', () => {
 
   it('shows the message of a delivered failure to load the phone and sends the code to nobody', async () => {
     mockServer.use(http.get(apiPath('/api/my/getUserInfo'), () => fail(1005, '用户信息不存在')))
-    const token = openSession(7)
-    const client = await setUpClient('/registerlist', { stored: { token, userId: '7' } })
-    const wrapper = await mountWith(RegisterList, client)
+    const { wrapper } = await openScreen(RegisterList, '/registerlist', { stored: sessionOf(7) })
     expect(toasts()).toEqual(['用户信息不存在'])
     const sent = recordRequests()
     await tap(wrapper, '发送验证码')

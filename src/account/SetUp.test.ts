@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import { mountWith, setUpClient } from '@/test/harness'
 import { NATIVE_READY_EVENT, type NativeBridge } from '@/platform/native'
 import type { WeChatSdk } from '@/platform/wechat'
 import SetUp from './SetUp.vue'
 import SetUpData from './SetUpData.vue'
+import { freshDialogLayer } from './testing'
 
-// The harness empties the page after every test, which would strand the UI kit's one dialog and
-// toast: give them a fresh place in the page each time.
-beforeEach(() => {
-  const layer = document.createElement('div')
-  document.body.appendChild(layer)
-  setToastDefaultOptions({ teleport: layer })
-  setDialogDefaultOptions({ teleport: layer })
-})
+beforeEach(freshDialogLayer)
 
 // Screens left mounted would keep listening for the shell's ready event.
 const mounted: VueWrapper[] = []

@@ -4,34 +4,31 @@ import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { CLERKS } from '@mock/account/clerks'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
-import { useAppStore } from '@/frame/store'
+import { recordRequests } from '@/test/harness'
 import { credentialStore } from '@/platform/credentials'
 import { toast } from '@/frame/dialogs/messages'
 import auditReg from './auditReg.vue'
-import Register from './Register.vue'
+import {
+  field,
+  landsOn,
+  openScreen,
+  openSignIn,
+  sessionKeys,
+  SIGNED_IN_AT_CHECKOUT,
+  toasts,
+} from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-
-/** Navigations load their screen lazily: wait until the address has settled. */
-const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
 const CLERK = CLERKS[0]!
 
 async function open(stored: Record<string, string> = {}, password = '') {
   credentialStore().write('PersonalPass', password)
-  const client = await setUpClient('/auditReg', { stored })
-  const wrapper = await mountWith(auditReg, client)
-  return { client, wrapper, store: useAppStore(client.pinia) }
+  return openScreen(auditReg, '/auditReg', { stored })
 }
-
-const field = (wrapper: VueWrapper, placeholder: string) =>
-  wrapper.get<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 
 async function signIn(wrapper: VueWrapper, account: string, password: string) {
   await field(wrapper, '账号').setValue(account)
@@ -47,27 +44,13 @@ beforeEach(() => {
 
 describe('clerk sign-in', () => {
   it('signs out whoever was signed in but keeps the remembered account and password', async () => {
-    const { wrapper, store } = await open(
-      {
-        token: 'tk-7-3',
-        userId: '7',
-        MyPproxySelect: '2',
-        AddressData: '5',
-        PersonalName: '13800138007',
-      },
-      '123456',
-    )
+    const { wrapper, store } = await open(SIGNED_IN_AT_CHECKOUT, '123456')
     expect(wrapper.get('h1').text()).toBe('核销员登录')
     expect([field(wrapper, '账号').element.value, field(wrapper, '密码').element.value]).toEqual([
       '13800138007',
       '123456',
     ])
-    expect([
-      store.state.token,
-      store.state.userId,
-      store.state.MyPproxySelect,
-      store.state.AddressData,
-    ]).toEqual(['', '0', '0', '0'])
+    expect(sessionKeys(store)).toEqual(['', '0', '0', '0'])
   })
 
   it('signs the clerk in, remembers the clerk, and opens the clerk workstation', async () => {
@@ -87,14 +70,9 @@ describe('clerk sign-in', () => {
     await landsOn(client, '/saleshop')
 
     // The member sign-in now offers the clerk's account and password.
-    await client.router.push('/register')
-    const member = await mountWith(Register, client)
-    expect(member.get<HTMLInputElement>('input[placeholder="手机号"]').element.value).toBe(
-      CLERK.account,
-    )
-    expect(member.get<HTMLInputElement>('input[placeholder="密码"]').element.value).toBe(
-      CLERK.password,
-    )
+    const member = await openSignIn(client)
+    expect(field(member, '手机号').element.value).toBe(CLERK.account)
+    expect(field(member, '密码').element.value).toBe(CLERK.password)
   })
 
   it.each([

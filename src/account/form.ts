@@ -1,0 +1,21 @@
+// What the account screens' forms share: the sign-in screens' session writes and the blur rule of
+// every text field.
+import type { AppStore } from '@/frame/store'
+import type { SignInTicket } from './api'
+
+/** Leaving a field brings the page back to its top: the phone's keyboard leaves it scrolled. */
+export function blurFun() {
+  window.scrollTo(0, 0)
+}
+
+/** Keeps the session that a sign-in or a registration handed back. */
+export function signIn(store: AppStore, ticket: SignInTicket) {
+  store.commit('changeCity', ticket.token)
+  store.commit('changeUser', String(ticket.userId))
+}
+
+/** Remembers the account and password that the sign-in forms start from next time. */
+export function remember(store: AppStore, account: string, password: string) {
+  store.commit('changePerName', account)
+  store.commit('changePerPass', password)
+}

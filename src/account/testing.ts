@@ -1,0 +1,91 @@
+// Set-up shared by the account screens' tests. `toasts` reads the spy on the screens' toast: a test
+// file that uses it mocks '@/frame/dialogs/messages' with `toast: vi.fn(original.toast)`.
+import { expect, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
+import type { Component } from 'vue'
+import { openSession } from '@mock/state'
+import { mountWith, setUpClient, type Mounted } from '@/test/harness'
+import { useAppStore, type AppStore } from '@/frame/store'
+import { toast } from '@/frame/dialogs/messages'
+import Register from './Register.vue'
+
+/** The toasts that the screens asked for, in order. */
+export const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+
+/** Navigations load their screen lazily: wait until the address has settled. */
+export const landsOn = (client: Mounted, path: string) =>
+  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
+
+/**
+ * The harness empties the page after every test, which would strand the UI kit's one dialog and
+ * toast: give them a fresh place in the page each time (call it in `beforeEach`).
+ */
+export function freshDialogLayer() {
+  const layer = document.createElement('div')
+  document.body.appendChild(layer)
+  setToastDefaultOptions({ teleport: layer })
+  setDialogDefaultOptions({ teleport: layer })
+}
+
+/** The stored keys of a running session of the stand-in's member `userId`. */
+export function sessionOf(userId: number) {
+  return { token: openSession(userId), userId: String(userId) }
+}
+
+/** Stored keys of a member signed in mid-checkout, with a remembered account. */
+export const SIGNED_IN_AT_CHECKOUT = {
+  token: 'tk-7-9',
+  userId: '7',
+  MyPproxySelect: '3',
+  AddressData: '5',
+  PersonalName: '13800138007',
+}
+
+/** The keys that ending the session clears: `token`, `userId`, `MyPproxySelect`, `AddressData`. */
+export const sessionKeys = (store: AppStore) => [
+  store.state.token,
+  store.state.userId,
+  store.state.MyPproxySelect,
+  store.state.AddressData,
+]
+
+/**
+ * Mounts `screen` at `path` with the stored keys in place; with `from`, the screen is entered from
+ * there, so that going back lands on it.
+ */
+export async function openScreen(
+  screen: Component,
+  path: string,
+  options: { from?: string; stored?: Record<string, string> } = {},
+) {
+  const client = await setUpClient(options.from ?? path, { stored: options.stored ?? {} })
+  if (options.from) await client.router.push(path)
+  const wrapper = await mountWith(screen, client)
+  return { client, wrapper, store: useAppStore(client.pinia) }
+}
+
+/** Opens the sign-in form on the same client, as the member would next. */
+export async function openSignIn(client: Mounted) {
+  await client.router.push('/register')
+  return mountWith(Register, client)
+}
+
+/** The text field with this placeholder. */
+export const field = (wrapper: VueWrapper, placeholder: string) =>
+  wrapper.get<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+
+/** Types the values into the fields named by their placeholders, in order. */
+export async function fill(wrapper: VueWrapper, values: Record<string, string>) {
+  for (const [placeholder, value] of Object.entries(values)) {
+    await field(wrapper, placeholder).setValue(value)
+  }
+}
+
+/** Taps the button that reads `text` and waits for what it started. */
+export async function tap(wrapper: VueWrapper, text: string) {
+  const target = wrapper.findAll('button').find((button) => button.text() === text)
+  if (!target) throw new Error(`no button "${text}"`)
+  await target.trigger('click')
+  await flushPromises()
+}

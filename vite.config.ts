@@ -31,7 +31,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      dts: 'src/components.d.ts',
+      // Written by builds only: a test run sees just the components its files import.
+      dts: process.env.VITEST ? false : 'src/components.d.ts',
       dirs: [],
       resolvers: [VantResolver()],
     }),

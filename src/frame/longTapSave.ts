@@ -1,7 +1,5 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { NativeBridge } from '@/platform/native'
-import { toast } from './dialogs/messages'
+import { confirmBox, toast } from './dialogs/messages'
 
 const LONG_TAP_MS = 600
 const MOVE_TOLERANCE_PX = 10
@@ -12,15 +10,7 @@ export function savedPictureName(now: number = Date.now()): string {
 }
 
 async function offerToSave(bridge: NativeBridge, source: string): Promise<void> {
-  const save = await showConfirmDialog({
-    title: '',
-    message: '是否保存此图片',
-    confirmButtonText: '保存',
-    cancelButtonText: '取消',
-  }).then(
-    () => true,
-    () => false,
-  )
+  const save = await confirmBox('', '是否保存此图片', { confirm: '保存', cancel: '取消' })
   if (!save) return
   try {
     const file = await bridge.download(source, savedPictureName())

@@ -6,8 +6,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mockServer } from '@mock/node'
 import { resetMockState } from '@mock/state'
 import { useStoreStorage } from '@/frame/store'
+import { loadUiKit } from '@/frame/dialogs/messages'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  mockServer.listen({ onUnhandledRequest: 'error' })
+  // In the client the toast and boxes arrive with their first use; tests have them at once.
+  await loadUiKit()
+})
 beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()

@@ -1,16 +1,30 @@
 // The few ways the client speaks to the user outside a screen's own layout: short toasts,
 // message boxes with one button, and questions with two.
-import { showToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+type UiKit = typeof import('./uiKit')
+
+let kit: UiKit | null = null
+let loading: Promise<UiKit> | null = null
+
+/** Fetches the UI kit's toast and boxes once; later calls get the same. */
+export function loadUiKit(): Promise<UiKit> {
+  loading ??= import('./uiKit').then((loaded) => (kit = loaded))
+  return loading
+}
+
+async function withKit<T>(use: (kit: UiKit) => T | Promise<T>): Promise<T> {
+  return use(kit ?? (await loadUiKit()))
+}
 
 export function toast(text: string): void {
-  showToast({ message: text, wordBreak: 'break-word' })
+  const show = (ui: UiKit) => void ui.showToast({ message: text, wordBreak: 'break-word' })
+  if (kit) show(kit)
+  else void loadUiKit().then(show)
 }
 
 /** A message box with a title, a text and the one confirm button; resolves when it is closed. */
 export async function alertBox(title: string, text: string): Promise<void> {
-  await showDialog({ title, message: text }).catch(() => undefined)
+  await withKit((ui) => ui.showDialog({ title, message: text })).catch(() => undefined)
 }
 
 /**
@@ -22,12 +36,14 @@ export function confirmBox(
   text: string,
   buttons: { confirm?: string; cancel?: string } = {},
 ): Promise<boolean> {
-  return showConfirmDialog({
-    title,
-    message: text,
-    confirmButtonText: buttons.confirm ?? '是',
-    cancelButtonText: buttons.cancel ?? '否',
-  }).then(
+  return withKit((ui) =>
+    ui.showConfirmDialog({
+      title,
+      message: text,
+      confirmButtonText: buttons.confirm ?? '是',
+      cancelButtonText: buttons.cancel ?? '否',
+    }),
+  ).then(
     () => true,
     () => false,
   )
@@ -35,7 +51,7 @@ export function confirmBox(
 
 /** The UI kit's untitled question with its own two buttons; resolves true for "确认". */
 export function confirmUntitled(text: string): Promise<boolean> {
-  return showConfirmDialog({ message: text }).then(
+  return withKit((ui) => ui.showConfirmDialog({ message: text })).then(
     () => true,
     () => false,
   )

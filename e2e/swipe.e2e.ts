@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, type Phone } from './harness/phone'
+import { openPhone, signInAsMember, type Phone } from './harness/phone'
 
 // A finger dragged across the screen, as the phone's touch screen reports it.
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -46,19 +46,7 @@ describe('swiping across a screen', () => {
 
   it('leads from the profile to the personal centre on a right swipe', async () => {
     const { page } = phone
-    const login = await fetch(`${phone.baseUrl}/zorv/api/user/memberlogin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: '13800138007', password: '123456' }),
-    })
-    const { data } = (await login.json()) as { data: { token: string; userId: number } }
-    await page.addInitScript(
-      ([token, userId]) => {
-        localStorage.setItem('token', token)
-        localStorage.setItem('userId', userId)
-      },
-      [data.token, String(data.userId)],
-    )
+    await signInAsMember(phone)
     await page.goto(`${phone.clientUrl}#/mydata`)
     await page.getByText('林晓雯').first().waitFor()
     await drag(page, { x: 40, y: 300 }, { x: 320, y: 300 })

@@ -83,13 +83,28 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
     })
   }
   const dist = join(root, 'dist')
+  // Browser tests can make the stand-in give one fixed answer for a path (any method) until the
+  // next reset: POST /__answer {path, answer}.
+  const fixedAnswers = new Map()
   const server = createHttpServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
     const path = new URL(req.url ?? '/', origin).pathname
     try {
       if (path === '/__reset' && req.method === 'POST') {
         resetMockState()
+        fixedAnswers.clear()
         return res.end('ok')
+      }
+      if (path === '/__answer' && req.method === 'POST') {
+        const chunks = []
+        for await (const chunk of req) chunks.push(chunk)
+        const { path: answered, answer } = JSON.parse(Buffer.concat(chunks).toString('utf8'))
+        fixedAnswers.set(answered, answer)
+        return res.end('ok')
+      }
+      if (fixedAnswers.has(path)) {
+        res.setHeader('content-type', 'application/json')
+        return res.end(JSON.stringify(fixedAnswers.get(path)))
       }
       if (path.startsWith('/zorv/')) {
         const request = toFetchRequest(req, origin)

@@ -62,3 +62,29 @@ export async function openPhone(): Promise<Phone> {
     close: () => browser.close(),
   }
 }
+
+/** Makes the stand-in answer `answer` for the API path (e.g. "/api/my/getUserInfo") until the next test. */
+export async function answerWith(phone: Phone, path: string, answer: unknown): Promise<void> {
+  await fetch(`${phone.baseUrl}/__answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: `/zorv${path}`, answer }),
+  })
+}
+
+/** Signs member 7 in on the stand-in and hands the session to the page before it loads. */
+export async function signInAsMember(phone: Phone): Promise<void> {
+  const login = await fetch(`${phone.baseUrl}/zorv/api/user/memberlogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: '13800138007', password: '123456' }),
+  })
+  const { data } = (await login.json()) as { data: { token: string; userId: number } }
+  await phone.page.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('token', token)
+      localStorage.setItem('userId', userId)
+    },
+    [data.token, String(data.userId)],
+  )
+}

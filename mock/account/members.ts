@@ -1,38 +1,11 @@
 // The profile records the stand-in server keeps beside the members of mock/fixtures.ts. A member
 // that registers while the server runs has none and gets the defaults of a new visitor.
 import type { MemberFixture } from '../fixtures'
+// Types only: they vanish from the running stand-in, which never loads client code.
+import type { MemberDetails } from '../../src/account/profile'
 
-/** What GET /api/my/getMemberDtails answers (the client's MemberDetails). */
-export interface MemberDetailsRecord {
-  userImage: string
-  userName: string
-  gender: number
-  userPhone: string
-  weiChatNO: string
-  createTime: string
-  inviteCode: string
-  userCode: string
-  proxyLevel: number
-  proxyName: string
-  upgradeTime: string
-  provinces: string
-  city: string
-  area: string
-  supName: string
-  supLv: string
-  dirName: string
-  verfiyStatus: number
-  isRelation: number
-  isBankcard: number
-  aromatherapyLevel: number
-  aromatherapyName: string
-  receiveAddressNum: number
-  storeNum: number
-  storeRole: string
-  investmentNum: number
-  investmentRole: string
-  idCard: string
-}
+/** What GET /api/my/getMemberDtails answers: the client's own record. */
+export type MemberDetailsRecord = MemberDetails
 
 /** The fields the fixture member itself holds. */
 type FixtureFields = 'userName' | 'userPhone' | 'userCode' | 'proxyLevel' | 'proxyName'

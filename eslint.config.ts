@@ -6,6 +6,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       '**/dist/**',
+      '**/dist-*/**',
       '**/node_modules/**',
       'src/components.d.ts',
       'scripts/**',

@@ -82,7 +82,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
       appType: 'spa',
     })
   }
-  const dist = join(root, 'dist')
+  // ZORV_DIST lets several builds live side by side (one per working copy or branch of work).
+  const dist = resolve(root, process.env.ZORV_DIST ?? 'dist')
   // Browser tests can make the stand-in give one fixed answer for a path (any method) until the
   // next reset: POST /__answer {path, answer}.
   const fixedAnswers = new Map()

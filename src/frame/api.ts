@@ -57,3 +57,22 @@ export function fetchPayCodeUrl(orderNo: string) {
 export function fetchWeChatPayCodeUrl(orderNo: string) {
   return get<ApiResponse<string | null>>('/api/payment/WeChatPayCodeUrl', { param: orderNo })
 }
+
+export interface CartCountWrite {
+  userId: string | number
+  goodsId: string | number
+  /** The goods' new absolute count in the member's cart (never a difference). */
+  goodsCount: number
+}
+
+export interface CartCountWritten {
+  /** The count the server kept for this goods. */
+  goodsCount: number
+  /** The member's new cart total. */
+  cartCount: number
+}
+
+/** POST /api/cart/updateCount: sets one goods' absolute count in the member's cart. */
+export function updateCartCount(request: CartCountWrite) {
+  return post<ApiResponse<CartCountWritten | undefined>>('/api/cart/updateCount', request)
+}

@@ -28,3 +28,21 @@ export function isWebAddress(address: string): boolean {
 export function isRoutePath(address: string): boolean {
   return address.startsWith('/') && !address.startsWith('//')
 }
+
+/**
+ * A "tel:" address for a phone number from the server or a form: only digits, "+" and "-" are
+ * kept, so nothing else can ride along in the link. Null when no digit is left.
+ */
+export function telHref(number: string | number | null | undefined): string | null {
+  if (number === null || number === undefined) return null
+  const kept = String(number).replace(/[^\d+-]/g, '')
+  return /\d/.test(kept) ? `tel:${kept}` : null
+}
+
+/** Addresses a picture may be shown from: http(s), a path of this site, or an inline image. */
+export function isPictureSource(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  const trimmed = address.trim()
+  if (trimmed === '') return false
+  return isWebAddress(trimmed) || isRoutePath(trimmed) || /^data:image\//i.test(trimmed)
+}

@@ -78,3 +78,39 @@ describe('paged list', () => {
     expect(list.finished.value).toBe(true)
   })
 })
+
+describe('paged list across tabs and visits', () => {
+  it('keeps the rows shown until page 1 of the new tab arrives', async () => {
+    let tab = 'a'
+    const list = usePagedList((page) => Promise.resolve([`${tab}${page}`]))
+    await list.loadNext()
+    tab = 'b'
+    list.reset({ keepRows: true })
+    expect(list.rows.value).toEqual(['a1'])
+    await list.loadNext()
+    expect(list.rows.value).toEqual(['b1'])
+  })
+
+  it('goes on after restored rows without asking for page 1', async () => {
+    const { asked, fetch } = pages(10, 10, 4)
+    const list = usePagedList(fetch)
+    list.restore(['kept'], 3)
+    await list.loadNext()
+    expect(asked).toEqual([3])
+    expect(list.rows.value).toHaveLength(5)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('counts rows left out of the drawing towards a full page', async () => {
+    const list = usePagedList((page) =>
+      Promise.resolve(
+        page === 1 ? { rows: ['shown'], pageLength: 10 } : { rows: [], pageLength: 2 },
+      ),
+    )
+    await list.loadNext()
+    expect(list.finished.value).toBe(false)
+    await list.loadNext()
+    expect(list.rows.value).toEqual(['shown'])
+    expect(list.finished.value).toBe(true)
+  })
+})

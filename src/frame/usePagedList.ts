@@ -17,16 +17,30 @@ export interface PagedList<T> {
   readonly failed: ComputedRef<boolean>
   /** Asks for the next page unless one is in flight or the list has ended. */
   loadNext(): Promise<void>
-  /** Starts again from page 1 (a new tab or filter); answers still on the way are dropped. */
-  reset(): void
+  /**
+   * Starts again from page 1 (a new tab or filter); answers still on the way are dropped. With
+   * `keepRows` the rows shown stay until page 1 of the new list arrives, then give way to it.
+   */
+  reset(options?: { keepRows?: boolean }): void
+  /**
+   * Puts rows kept from an earlier visit back, with the page after them, so the list goes on
+   * from there instead of asking for page 1 again.
+   */
+  restore(rows: T[], nextPage: number, finished?: boolean): void
 }
+
+/**
+ * What a page gave: its rows, or its rows to draw with the number of rows the server sent (when
+ * some are left out of the drawing but still count towards a full page).
+ */
+export type PageAnswer<T> = T[] | { rows: T[]; pageLength: number } | null
 
 /**
  * The one paged-list loader. `fetchPage` asks the server for a page and resolves with its rows,
  * or null when the answer did not come through.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<T[] | null>,
+  fetchPage: (page: number) => Promise<PageAnswer<T>>,
   options: { pageSize?: number } = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
@@ -34,6 +48,7 @@ export function usePagedList<T>(
   const page = ref(1)
   const state = ref<PagedListState>('idle')
   let generation = 0
+  let replaceOnNext = false
 
   async function loadNext(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return
@@ -46,16 +61,28 @@ export function usePagedList<T>(
       state.value = 'error'
       return
     }
-    rows.value = [...rows.value, ...result]
+    const drawn = Array.isArray(result) ? result : result.rows
+    const pageLength = Array.isArray(result) ? result.length : result.pageLength
+    rows.value = replaceOnNext ? drawn : [...rows.value, ...drawn]
+    replaceOnNext = false
     page.value++
-    state.value = result.length < pageSize ? 'done' : 'idle'
+    state.value = pageLength < pageSize ? 'done' : 'idle'
   }
 
-  function reset(): void {
+  function reset(options: { keepRows?: boolean } = {}): void {
     generation++
-    rows.value = []
+    replaceOnNext = options.keepRows === true
+    if (!replaceOnNext) rows.value = []
     page.value = 1
     state.value = 'idle'
+  }
+
+  function restore(kept: T[], nextPage: number, finished = false): void {
+    generation++
+    replaceOnNext = false
+    rows.value = kept
+    page.value = nextPage
+    state.value = finished ? 'done' : 'idle'
   }
 
   return {
@@ -67,5 +94,6 @@ export function usePagedList<T>(
     failed: computed(() => state.value === 'error'),
     loadNext,
     reset,
+    restore,
   }
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PagedListArea from './PagedListArea.vue'
+import { usePagedList, type PageAnswer } from './usePagedList'
+
+function areaOver(fetchPage: (page: number) => Promise<PageAnswer<string>>) {
+  const asked: number[] = []
+  const Host = defineComponent({
+    setup() {
+      const list = usePagedList((page) => {
+        asked.push(page)
+        return fetchPage(page)
+      })
+      return () =>
+        h(
+          PagedListArea<string>,
+          { list, finishedText: '没有更多了' },
+          {
+            default: ({ rows }: { rows: string[] }) =>
+              rows.map((row) => h('p', { class: 'row' }, row)),
+          },
+        )
+    },
+  })
+  return { asked, wrapper: mount(Host) }
+}
+
+describe('paged-list area', () => {
+  it('asks for page 1 on showing and draws its rows with the end line', async () => {
+    const { asked, wrapper } = areaOver(() => Promise.resolve(['a', 'b']))
+    await flushPromises()
+    expect(asked).toEqual([1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b'])
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+
+  it('shows the retry line for a failed page, and a tap asks the same page again', async () => {
+    let answers: (string[] | null)[] = [null, ['a']]
+    const { asked, wrapper } = areaOver(() => {
+      const [next, ...rest] = answers
+      answers = rest
+      return Promise.resolve(next ?? null)
+    })
+    await flushPromises()
+    expect(wrapper.text()).toContain('请求失败，点击重新加载')
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
+  })
+})

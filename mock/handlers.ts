@@ -5,6 +5,8 @@ import { dialogHandlers } from './frame/dialogs'
 import { accountHandlers } from './account/handlers'
 import { profileHandlers } from './account/profile'
 
+export { resetMockState } from './state'
+
 /** Every endpoint of the stand-in mall server. */
 export const handlers: RequestHandler[] = [
   ...frameHandlers,

@@ -18,8 +18,23 @@ function fresh(): MockState {
 
 export let db: MockState = fresh()
 
+const resetters: (() => void)[] = []
+
+/**
+ * A stand-in module's own memory (a cart, the orders, a wallet): `make` builds it fresh, at start
+ * and on every reset. Read it through the returned function, never keep the record itself.
+ */
+export function defineMockState<S>(make: () => S): () => S {
+  let state = make()
+  resetters.push(() => {
+    state = make()
+  })
+  return () => state
+}
+
 export function resetMockState(): void {
   db = fresh()
+  for (const reset of resetters) reset()
 }
 
 export function memberById(userId: unknown): MemberFixture | undefined {

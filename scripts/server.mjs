@@ -25,9 +25,10 @@ const TYPES = {
 }
 
 async function loadHandlers() {
+  // The reset must come from the same module graph as the handlers: importing mock/state.ts on
+  // its own would load a second copy of the memory, one the handlers never read.
   const { module } = await runnerImport(join(root, 'mock/handlers.ts'))
-  const state = await runnerImport(join(root, 'mock/state.ts'))
-  return { handlers: module.handlers, resetMockState: state.module.resetMockState }
+  return { handlers: module.handlers, resetMockState: module.resetMockState }
 }
 
 function toFetchRequest(req, origin) {

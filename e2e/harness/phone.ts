@@ -72,12 +72,19 @@ export async function answerWith(phone: Phone, path: string, answer: unknown): P
   })
 }
 
-/** Signs member 7 in on the stand-in and hands the session to the page before it loads. */
-export async function signInAsMember(phone: Phone): Promise<void> {
+/**
+ * Signs a member in on the stand-in (member 7 unless another account is named) and hands the
+ * session to the page before it loads.
+ */
+export async function signInAsMember(
+  phone: Phone,
+  account = '13800138007',
+  password = '123456',
+): Promise<void> {
   const login = await fetch(`${phone.baseUrl}/zorv/api/user/memberlogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: '13800138007', password: '123456' }),
+    body: JSON.stringify({ account, password }),
   })
   const { data } = (await login.json()) as { data: { token: string; userId: number } }
   await phone.page.addInitScript(

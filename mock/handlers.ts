@@ -4,6 +4,7 @@ import { paymentHandlers } from './frame/payment'
 import { dialogHandlers } from './frame/dialogs'
 import { accountHandlers } from './account/handlers'
 import { profileHandlers } from './account/profile'
+import { pictureHandlers } from './pictures'
 
 export { resetMockState } from './state'
 
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...dialogHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...pictureHandlers,
 ]

@@ -1,6 +1,7 @@
 // The profile records the stand-in server keeps beside the members of mock/fixtures.ts. A member
 // that registers while the server runs has none and gets the defaults of a new visitor.
 import type { MemberFixture } from '../fixtures'
+import { pictureUrl } from '../pictures'
 // Types only: they vanish from the running stand-in, which never loads client code.
 import type { MemberDetails } from '../../src/account/profile'
 
@@ -14,8 +15,6 @@ export type ProfileRecord = Omit<MemberDetailsRecord, FixtureFields> & {
   /** Not part of the member record, but kept with it and handed out by getUserInfo. */
   wechatQRCode: string
 }
-
-const AVATARS = 'https://img.zorvane.com/avatar'
 
 const NEW_MEMBER: ProfileRecord = {
   userImage: '',
@@ -45,7 +44,7 @@ const NEW_MEMBER: ProfileRecord = {
 }
 
 function profile(userId: number, fields: Partial<ProfileRecord>): ProfileRecord {
-  return { ...NEW_MEMBER, userImage: `${AVATARS}/${userId}.jpg`, ...fields }
+  return { ...NEW_MEMBER, userImage: pictureUrl('avatar', userId), ...fields }
 }
 
 // The team: 周建国 (21) is the director at the top; 陈志远 (2) under him; 王丽娟 (23) under 陈志远;
@@ -150,7 +149,7 @@ export const PROFILES: Readonly<Record<number, ProfileRecord>> = {
     storeNum: 1,
     storeRole: '店长',
     idCard: '440105199204187026',
-    wechatQRCode: `${AVATARS}/7-wechat.png`,
+    wechatQRCode: pictureUrl('qr', 'wechat-7'),
   }),
   26: profile(26, {
     gender: 0,

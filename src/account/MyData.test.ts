@@ -74,9 +74,7 @@ describe('the profile list', () => {
       ],
       [],
     ])
-    expect(wrapper.get('.my-data__avatar').attributes('src')).toBe(
-      'https://img.zorvane.com/avatar/7.jpg',
-    )
+    expect(wrapper.get('.my-data__avatar').attributes('src')).toBe('/zorv/pictures/avatar-7.svg')
     expect(wrapper.find('.my-data__badge').text()).toBe('认证完成')
 
     const push = vi.spyOn(client.router, 'push').mockResolvedValue(undefined)

@@ -42,3 +42,23 @@ describe('swipe wrapper', () => {
     expect(go).not.toHaveBeenCalled()
   })
 })
+
+describe('swipe wrapper over carousels and sideways rows', () => {
+  it.each(['van-swipe', 'row'])('leaves a swipe that starts on a %s to it', async (kind) => {
+    const client = await setUpClient('/')
+    const go = vi.spyOn(client.router, 'go').mockImplementation(() => undefined)
+    const inner =
+      kind === 'row'
+        ? h('div', { 'data-own-swipe': '' }, [h('span', { class: 'item' }, '项')])
+        : h('div', { class: 'van-swipe' }, [h('span', { class: 'item' }, '图')])
+    const Host = () => h(SwipePage, null, () => [inner, h('p', { class: 'plain' }, '文')])
+    const wrapper = await mountWith(Host, client)
+    const page = wrapper.find('.wrapper')
+    await wrapper.find('.item').trigger('touchstart', { touches: touch(100, 300) })
+    await page.trigger('touchend', { changedTouches: touch(300, 300) })
+    expect(go).not.toHaveBeenCalled()
+    await wrapper.find('.plain').trigger('touchstart', { touches: touch(100, 300) })
+    await page.trigger('touchend', { changedTouches: touch(300, 300) })
+    expect(go).toHaveBeenCalledWith(-1)
+  })
+})

@@ -5,6 +5,8 @@ import { dialogHandlers } from './frame/dialogs'
 import { accountHandlers } from './account/handlers'
 import { profileHandlers } from './account/profile'
 import { pictureHandlers } from './pictures'
+import { brandHandlers } from './storefront/brand'
+import { pointsHandlers } from './storefront/points'
 
 export { resetMockState } from './state'
 
@@ -16,4 +18,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...profileHandlers,
   ...pictureHandlers,
+  ...brandHandlers,
+  ...pointsHandlers,
 ]

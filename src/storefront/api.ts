@@ -1,2 +1,112 @@
 // One typed function per endpoint of this subsystem, all through the frame's request module.
-export {}
+import { get, post, type ApiResponse } from '@/frame/http'
+import type {
+  AntiFakeResult,
+  AppVersion,
+  DeviceType,
+  GoodsQualification,
+  LatestVersionAnswer,
+  OfficialGoods,
+  OfficialGoodsType,
+} from './brandRecords'
+import type {
+  ScoreCartSummary,
+  ScoreGoodsDetail,
+  ScoreMallPage,
+  ScoreOrderDetail,
+  ScoreOrderPage,
+} from './pointsRecords'
+
+// ---- Members -------------------------------------------------------------------------------
+
+/** GET /api/user/getinvtecode: the member's own invite code, for share links. */
+export function fetchInviteCode(userId: string | number) {
+  return get<ApiResponse<{ inviteCode?: string } | null>>('/api/user/getinvtecode', { userId })
+}
+
+// ---- Brand pages, anti-counterfeit check, app versions --------------------------------------
+
+/** GET /api/goods/qualifications: the qualification document of a mall goods. */
+export function fetchGoodsQualification(goodsId: string | number) {
+  return get<ApiResponse<GoodsQualification | null>>('/api/goods/qualifications', { goodsId })
+}
+
+/** GET /api/official/commodityTypeList: the brand's product types with their goods. */
+export function fetchOfficialTypes() {
+  return get<ApiResponse<OfficialGoodsType[] | null>>('/api/official/commodityTypeList')
+}
+
+/** POST /api/official/commodityDetails: one brand product; the id goes as text. */
+export function fetchOfficialGoods(goodsId: string) {
+  return post<ApiResponse<OfficialGoods | null>>('/api/official/commodityDetails', { goodsId })
+}
+
+/** POST /api/antifake/queryfleegood: the code is sent exactly as read or typed. */
+export function queryAntiFake(code: string) {
+  return post<ApiResponse<AntiFakeResult | null>>('/api/antifake/queryfleegood', { code })
+}
+
+/** GET /api/index/latestVersion: a newer version than `versionNo`, if any. */
+export function fetchLatestAppVersion(deviceType: DeviceType, versionNo: string) {
+  return get<ApiResponse<LatestVersionAnswer | null>>('/api/index/latestVersion', {
+    deviceType,
+    versionNo,
+  })
+}
+
+/** GET /api/index/versionList */
+export function fetchAppVersionList(deviceType: DeviceType, versionNo: string) {
+  return get<ApiResponse<{ versionList?: AppVersion[] } | null>>('/api/index/versionList', {
+    deviceType,
+    versionNo,
+  })
+}
+
+/** GET /api/index/versionDetail */
+export function fetchAppVersionDetail(versionId: string) {
+  return get<ApiResponse<{ version?: AppVersion | null } | null>>('/api/index/versionDetail', {
+    versionId,
+  })
+}
+
+// ---- Points mall ----------------------------------------------------------------------------
+
+/** GET /api/scoreshop/scoreGoodsList: the points goods, the balance and the points cart's summary. */
+export function fetchScoreMall(userId: string | number) {
+  return get<ApiResponse<ScoreMallPage | null>>('/api/scoreshop/scoreGoodsList', { userId })
+}
+
+export interface ScoreCountWrite {
+  userId: string | number
+  goodsId: number
+  /** The goods' new absolute count in the points cart, 0 included. */
+  goodsCount: number
+}
+
+/** POST /api/scoreshop/calcScoreMoney: sets one goods' count; answers the whole cart's summary. */
+export function setScoreCount(request: ScoreCountWrite) {
+  return post<ApiResponse<ScoreCartSummary | null>>('/api/scoreshop/calcScoreMoney', request)
+}
+
+/** POST /api/scoreshop/clearScoreCart */
+export function clearScoreCart(userId: string | number) {
+  return post<ApiResponse<unknown>>('/api/scoreshop/clearScoreCart', { userId })
+}
+
+/** GET /scoreshop/findScoreGoods (no /api in front of this one) */
+export function fetchScoreGoods(goodsId: string) {
+  return get<ApiResponse<ScoreGoodsDetail | null>>('/scoreshop/findScoreGoods', { goodsId })
+}
+
+/** POST /api/scoreshop/scoreOrderList: ten orders a page, from page 1. */
+export function fetchScoreOrders(userId: string | number, page: number) {
+  return post<ApiResponse<ScoreOrderPage | null>>('/api/scoreshop/scoreOrderList', {
+    userId,
+    page,
+  })
+}
+
+/** GET /api/scoreshop/scoreOrderInfo */
+export function fetchScoreOrder(orderId: string) {
+  return get<ApiResponse<ScoreOrderDetail | null>>('/api/scoreshop/scoreOrderInfo', { orderId })
+}

@@ -26,7 +26,15 @@ export default defineConfigWithVueTs(
         'warn',
         'always',
         {
-          ignore: ['CashPassData', 'WriteOffData', 'RegisterAgrData', 'IndexNumBut', 'SaoSaoData'],
+          ignore: [
+            'CashPassData',
+            'WriteOffData',
+            'RegisterAgrData',
+            'IndexNumBut',
+            'SaoSaoData',
+            'ShoppingPopupTxt',
+            'ShoppingListData',
+          ],
         },
       ],
     },

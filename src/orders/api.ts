@@ -11,6 +11,13 @@ import type {
   ScoreCheckoutData,
   ScoreOrderAnswer,
 } from './checkout'
+import type {
+  OrderDetailRecord,
+  OrderListPage,
+  PassOnAnswer,
+  SampleOrderRecord,
+  StoreFlags,
+} from './orderRecords'
 
 // ---- Cart and checkout ----------------------------------------------------------------------
 
@@ -134,4 +141,108 @@ export function createScoreOrder(request: {
     '/api/scoreshop/scoreCreateOrder',
     request,
   )
+}
+
+// ---- Order lists, search and details -----------------------------------------------------------
+
+/** The body of a page of an order list: the filter of the list and, later, the data centre's day. */
+export interface OrderListQuery {
+  userId: StoreValue
+  page: number
+  /** The member's and the agent list's tab. */
+  processStatus?: number
+  /** The store list's tab: 99 all, 1 store orders, 2 service orders. */
+  type?: number
+  /** The search results' text, as typed. */
+  searchKeywords?: string
+  /** The data centre's day or month filter. */
+  dateStr?: string
+}
+
+type OrderListAnswer = Promise<ApiResponse<OrderListPage | null | undefined> | null>
+
+/** GET /api/store/isStore */
+export function fetchStoreFlags(userId: StoreValue) {
+  return get<ApiResponse<StoreFlags | null | undefined>>('/api/store/isStore', { userId })
+}
+
+/** POST /api/order/getMemberOrder: the member's own orders. */
+export function fetchMemberOrders(query: OrderListQuery): OrderListAnswer {
+  return post('/api/order/getMemberOrder', query)
+}
+
+/** POST /api/order/getAgentOrder: the orders the member ships as seller. */
+export function fetchAgentOrders(query: OrderListQuery): OrderListAnswer {
+  return post('/api/order/getAgentOrder', query)
+}
+
+/** POST /api/order/getStoreOrder: the orders of the member's stores. */
+export function fetchStoreOrders(query: OrderListQuery): OrderListAnswer {
+  return post('/api/order/getStoreOrder', query)
+}
+
+/** POST /api/order/getGiveBackOrder */
+export function fetchGiveBackOrders(query: OrderListQuery): OrderListAnswer {
+  return post('/api/order/getGiveBackOrder', query)
+}
+
+/** POST /api/order/calculatepayment: the payment request of one or more unpaid orders. */
+export function calculatePayment(orderNoList: string[]) {
+  return post<ApiResponse<CashPassData | null | undefined>>('/api/order/calculatepayment', {
+    orderNoList,
+  })
+}
+
+/** The body of the row actions. */
+export interface OrderAction {
+  userId: StoreValue
+  orderId: number
+}
+
+/** POST /api/order/ordercancel */
+export function cancelOrder(request: OrderAction) {
+  return post<ApiResponse<unknown>>('/api/order/ordercancel', request)
+}
+
+/** POST /api/order/deletecancelorder */
+export function deleteCancelledOrder(request: OrderAction) {
+  return post<ApiResponse<unknown>>('/api/order/deletecancelorder', request)
+}
+
+/** POST /api/order/orderconfirm: the buyer confirms receipt. */
+export function confirmOrderReceipt(request: OrderAction) {
+  return post<ApiResponse<unknown>>('/api/order/orderconfirm', request)
+}
+
+/** POST /api/order/addintocart: the server puts the order's goods into the cart. */
+export function addOrderIntoCart(request: OrderAction) {
+  return post<ApiResponse<unknown>>('/api/order/addintocart', request)
+}
+
+/** POST /api/order/createorderdirect: hands the shipment to the member's superior. */
+export function passOnOrder(request: OrderAction) {
+  return post<ApiResponse<PassOnAnswer | null | undefined>>('/api/order/createorderdirect', request)
+}
+
+/** POST /api/order/getOrderDetails: one order, seen by its buyer or its seller. */
+export function fetchOrderDetails(orderId: number, memberId: StoreValue) {
+  return post<ApiResponse<OrderDetailRecord | null | undefined>>('/api/order/getOrderDetails', {
+    orderId,
+    memberId,
+  })
+}
+
+/** POST /api/order/getGiveBackOrderDetails */
+export function fetchGiveBackOrderDetails(orderId: number) {
+  return post<ApiResponse<OrderDetailRecord | null | undefined>>(
+    '/api/order/getGiveBackOrderDetails',
+    { orderId },
+  )
+}
+
+/** GET /api/order/getOrderDetails: the sample order of the sample detail page. */
+export function fetchSampleOrder(orderId: number) {
+  return get<ApiResponse<SampleOrderRecord | null | undefined>>('/api/order/getOrderDetails', {
+    orderId,
+  })
 }

@@ -11,6 +11,8 @@ export interface MemberFixture {
   proxyName: string
   userCode: string
   cartCount: number
+  /** The direct superior in the team; 0 at the top of the network, none for a new sign-up. */
+  supMemberId?: number
   // Profile fields the member has changed through the member-details update; until then the
   // profile record of mock/account/members.ts (or its defaults) stands.
   gender?: number
@@ -35,6 +37,7 @@ function member(
   proxyLevel: number,
   proxyName: string,
   cartCount = 0,
+  supMemberId = 0,
 ): MemberFixture {
   const id = String(userId).padStart(3, '0')
   return {
@@ -47,17 +50,24 @@ function member(
     proxyName,
     userCode: `ZV${String(userId).padStart(4, '0')}`,
     cartCount,
+    supMemberId,
   }
 }
 
 /** One member per level, 1 (董事合伙人) to 8 (游客); member 7 is the demo account. */
 export const MEMBERS: readonly MemberFixture[] = [
-  member(7, '林晓雯', 5, 'VIP铂金', 3),
-  member(2, '陈志远', 2, '金牌代理'),
+  member(7, '林晓雯', 5, 'VIP铂金', 3, 23),
+  member(2, '陈志远', 2, '金牌代理', 0, 21),
   member(21, '周建国', 1, '董事合伙人'),
-  member(23, '王丽娟', 3, '官方大区'),
-  member(24, '赵敏', 4, 'VIP钻石'),
-  member(26, '刘芳', 6, 'VIP金卡'),
-  member(27, '孙悦', 7, 'VIP银卡'),
-  member(28, '黄子轩', 8, '游客'),
+  member(23, '王丽娟', 3, '官方大区', 0, 2),
+  member(24, '赵敏', 4, 'VIP钻石', 0, 23),
+  member(26, '刘芳', 6, 'VIP金卡', 0, 23),
+  member(27, '孙悦', 7, 'VIP银卡', 0, 2),
+  member(28, '黄子轩', 8, '游客', 0, 7),
+  // The rest of 陈志远's team: direct members of levels 5 and 6 and one generation below them.
+  member(31, '吴佳怡', 5, 'VIP铂金', 0, 2),
+  member(32, '郑浩然', 6, 'VIP金卡', 0, 2),
+  // An old account registered with a short landline-style number.
+  { ...member(33, '何静', 7, 'VIP银卡', 0, 32), account: '660033' },
+  member(34, '马晓东', 8, '游客', 0, 31),
 ]

@@ -48,7 +48,8 @@ function profile(userId: number, fields: Partial<ProfileRecord>): ProfileRecord 
 }
 
 // The team: 周建国 (21) is the director at the top; 陈志远 (2) under him; 王丽娟 (23) under 陈志远;
-// 赵敏, 林晓雯 and 刘芳 under 王丽娟; 孙悦 under 陈志远; the visitor 黄子轩 invited by 林晓雯.
+// 赵敏, 林晓雯 and 刘芳 under 王丽娟; 孙悦 under 陈志远; the visitor 黄子轩 invited by 林晓雯;
+// 吴佳怡 and 郑浩然 under 陈志远, 何静 under 郑浩然, the visitor 马晓东 (no picture) under 吴佳怡.
 export const PROFILES: Readonly<Record<number, ProfileRecord>> = {
   21: profile(21, {
     gender: 1,
@@ -194,6 +195,67 @@ export const PROFILES: Readonly<Record<number, ProfileRecord>> = {
     supLv: 'VIP铂金',
     dirName: '周建国',
     verfiyStatus: 0,
+    idCard: '',
+  }),
+  31: profile(31, {
+    gender: 0,
+    weiChatNO: 'wujiayi_nj',
+    createTime: '2022-03-15 10:22:08',
+    inviteCode: 'ZV0002',
+    upgradeTime: '2023-09-09 14:00:00',
+    provinces: '江苏省',
+    city: '南京市',
+    area: '鼓楼区',
+    supName: '陈志远',
+    supLv: '金牌代理',
+    dirName: '周建国',
+    verfiyStatus: 2,
+    isBankcard: 1,
+    receiveAddressNum: 1,
+    idCard: '320106199305214422',
+  }),
+  32: profile(32, {
+    gender: 1,
+    weiChatNO: 'zhenghaoran',
+    createTime: '2022-08-01 18:40:16',
+    inviteCode: 'ZV0002',
+    upgradeTime: '2024-01-10 09:30:00',
+    provinces: '四川省',
+    city: '成都市',
+    area: '武侯区',
+    supName: '陈志远',
+    supLv: '金牌代理',
+    dirName: '周建国',
+    verfiyStatus: 1,
+    receiveAddressNum: 1,
+    idCard: '510107199111083318',
+  }),
+  33: profile(33, {
+    gender: 0,
+    weiChatNO: '',
+    createTime: '2023-10-21 11:11:11',
+    inviteCode: 'ZV0032',
+    upgradeTime: '2023-10-21 11:11:11',
+    provinces: '四川省',
+    city: '成都市',
+    area: '锦江区',
+    supName: '郑浩然',
+    supLv: 'VIP金卡',
+    dirName: '周建国',
+    idCard: '',
+  }),
+  34: profile(34, {
+    userImage: '',
+    gender: 1,
+    weiChatNO: '',
+    createTime: '2024-09-03 20:15:00',
+    inviteCode: 'ZV0031',
+    provinces: '江苏省',
+    city: '苏州市',
+    area: '姑苏区',
+    supName: '吴佳怡',
+    supLv: 'VIP铂金',
+    dirName: '周建国',
     idCard: '',
   }),
 }

@@ -1,0 +1,175 @@
+// The records of the team screens: one generation of a member's team, the sort codes of the
+// rankings, a ranking row and a team member's details. All figures come from the server.
+
+/** A subordinate as a tree row shows it. */
+export interface TeamTreeMember {
+  /** The id a drill-down opens. */
+  memberId: number
+  userImage: string
+  userName: string
+  userPhone: string
+  provinces: string
+  city: string
+  area: string
+  customerNum: number
+  directNum: number
+}
+
+/** The direct subordinates of one level. */
+export interface TeamLevelGroup {
+  /** The level's name. */
+  proxyName: string
+  /** Whether the group is unfolded; taken as sent, then changed on the screen only. */
+  isShow: boolean
+  directNum: number
+  customerNum: number
+  memberList: TeamTreeMember[]
+}
+
+/** A member and one generation below, as the tree request answers it. */
+export interface TeamTree {
+  /** The member's number of child nodes as the server counts them. */
+  childNodeNum: number
+  /** The member card is shown only while this is non-empty. */
+  userImage: string
+  userName: string
+  userPhone: string
+  provinces: string
+  city: string
+  area: string
+  customerNum: number
+  directNum: number
+  /** Direct subordinates grouped by level, in the server's order. */
+  proxyList: TeamLevelGroup[]
+}
+
+/** The ranking a sort condition asks for; 0 means none chosen. */
+export const spanClassType = {
+  none: 0,
+  storeOwners: 11,
+  salesMonth: 21,
+  salesYear: 22,
+  newCustomersMonth: 31,
+  newCustomersYear: 32,
+  regionProvince: 41,
+  regionCity: 42,
+  regionDistrict: 43,
+} as const
+
+export type spanClassType = (typeof spanClassType)[keyof typeof spanClassType]
+
+/** The codes that name a ranking. */
+export const RANKING_CODES: readonly spanClassType[] = [11, 21, 22, 31, 32, 41, 42, 43]
+
+export function isRankingCode(code: unknown): code is spanClassType {
+  return typeof code === 'number' && code !== 0 && (RANKING_CODES as number[]).includes(code)
+}
+
+/** What a ranking link carries in its JSON route id. */
+export interface RankingRouteRecord {
+  spanClassType: spanClassType
+  /** The member whose team is ranked, as text. */
+  ThisId: string
+}
+
+/** One row of a ranking, in the server's order (the first is position 1). */
+export interface TeamRankEntry {
+  userImage?: string
+  userName?: string
+  proxyName?: string
+  provinces?: string
+  city?: string
+  area?: string
+  /** Code 11: this month's store sales. */
+  monthStoreProfit?: number | string
+  /** Code 21: this month's sales. */
+  monthSale?: number | string
+  /** Code 22: this year's sales. */
+  yearSale?: number | string
+  /** Code 31: new customers this month. */
+  monthNewNum?: number
+  /** Code 32: new customers this year. */
+  yearNewNum?: number
+  /** Codes 41–43: the region's figure. */
+  areaNum?: number | string
+}
+
+/** One member of the team in detail, as the member hub and the agent lookup show it. */
+export interface TeamMemberDetails {
+  userImage: string
+  userName: string
+  /** 1 male, 0 female; any other value shows no sign. */
+  gender: number
+  provinces: string
+  city: string
+  area: string
+  userPhone: string
+  proxyLevel: number
+  proxyName: string
+  /** The direct superior's member id. */
+  supMemberId: number
+  supName: string
+  supProxyLevel: number
+  supProxyName: string
+  /** The director the member belongs to. */
+  directorName: string
+  /** Time of the last upgrade, shown as sent. */
+  upgradeTime: string
+  monthGoods: number | string
+  monthSale: number | string
+  monthBuy: number | string
+  storeNum: number
+  monthStoreProfit: number | string
+  customerNum: number
+  directNum: number
+  monthNewNum: number
+}
+
+/** One row of a member's upgrade history; `grade` is empty (or 0) for the registration row. */
+export interface UpgradeRecord {
+  grade: number | '' | null
+  gradeName: string
+  upgradeTime: string
+}
+
+/** A level a superior may give a subordinate, with its first order payment. */
+export interface UpgradeLevelOption {
+  proxyLevel: number
+  proxyName: string
+  threshold: number | string
+}
+
+/** A member found by a team search, the directors list or the customer lookup. */
+export interface TeamSearchRow {
+  memberId: number
+  userImage: string
+  userName: string
+  userPhone: string
+  provinces?: string
+  city?: string
+  area?: string
+}
+
+/** A hit of the agent lookup. */
+export interface AgentLookupHit {
+  memberId: number
+  userImage: string
+  userName: string
+  provinces: string
+  city: string
+  proxyName: string
+}
+
+/** Province, city and district joined by single blanks, as every team screen shows a region. */
+export function regionText(record: { provinces?: string; city?: string; area?: string }): string {
+  return [record.provinces ?? '', record.city ?? '', record.area ?? ''].join(' ')
+}
+
+/**
+ * A phone as the compact list shows it: the first three characters, "****", then the characters
+ * from the eighth on (an eleven-digit number keeps its last four digits).
+ */
+export function maskPhone(phone: string | null | undefined): string {
+  const text = phone ?? ''
+  return `${text.slice(0, 3)}****${text.slice(7)}`
+}

@@ -7,6 +7,7 @@ import { profileHandlers } from './account/profile'
 import { pictureHandlers } from './pictures'
 import { brandHandlers } from './storefront/brand'
 import { pointsHandlers } from './storefront/points'
+import { orderListHandlers } from './orders/orderLists'
 
 export { resetMockState } from './state'
 
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...brandHandlers,
   ...pointsHandlers,
+  ...orderListHandlers,
 ]

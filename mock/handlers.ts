@@ -7,6 +7,7 @@ import { profileHandlers } from './account/profile'
 import { pictureHandlers } from './pictures'
 import { brandHandlers } from './storefront/brand'
 import { pointsHandlers } from './storefront/points'
+import { storefrontHandlers } from './storefront/handlers'
 import { orderListHandlers } from './orders/orderLists'
 
 export { resetMockState } from './state'
@@ -21,5 +22,6 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...brandHandlers,
   ...pointsHandlers,
+  ...storefrontHandlers,
   ...orderListHandlers,
 ]

@@ -16,13 +16,14 @@ import type {
   ScoreOrderDetail,
   ScoreOrderPage,
 } from './pointsRecords'
-
-// ---- Members -------------------------------------------------------------------------------
-
-/** GET /api/user/getinvtecode: the member's own invite code, for share links. */
-export function fetchInviteCode(userId: string | number) {
-  return get<ApiResponse<{ inviteCode?: string } | null>>('/api/user/getinvtecode', { userId })
-}
+import type {
+  CataloguePageData,
+  CommodityData,
+  IndexPageData,
+  SearchAnswer,
+  SearchPageData,
+  TypePageData,
+} from './goods'
 
 // ---- Brand pages, anti-counterfeit check, app versions --------------------------------------
 
@@ -109,4 +110,78 @@ export function fetchScoreOrders(userId: string | number, page: number) {
 /** GET /api/scoreshop/scoreOrderInfo */
 export function fetchScoreOrder(orderId: string) {
   return get<ApiResponse<ScoreOrderDetail | null>>('/api/scoreshop/scoreOrderInfo', { orderId })
+}
+
+// ---- Home page, goods lists, goods detail, search -------------------------------------------
+
+/** GET /version/getZorvInit: answered at the top level, without an envelope. */
+export function fetchHostedSwitch(deviceType: DeviceType, fixCode: string) {
+  return get<{ state?: number | string | null } | null>('/version/getZorvInit', {
+    deviceType,
+    fixCode,
+  })
+}
+
+/** The numbers of open draws of the two kinds for a member. */
+export interface OpenedLottery {
+  lotteryTypeOne: number
+  lotteryTypeTwo: number
+}
+
+/** GET /api/lottery/findOpenedLottery */
+export function fetchOpenedLottery(userId: string | number) {
+  return get<ApiResponse<OpenedLottery | null>>('/api/lottery/findOpenedLottery', { userId })
+}
+
+/** GET /api/index/indexpage: the home record. */
+export function fetchIndexPage(userId: string | number) {
+  return get<ApiResponse<IndexPageData | null>>('/api/index/indexpage', { userId })
+}
+
+/** GET /api/user/getinvtecode: the member's own invite code. */
+export function fetchInviteCode(userId: string | number) {
+  return get<ApiResponse<{ inviteCode?: string | null } | null>>('/api/user/getinvtecode', {
+    userId,
+  })
+}
+
+/** POST /api/index/clearfirstflags: the first-use guide has been seen. */
+export function clearFirstFlags(userId: string | number) {
+  return post<ApiResponse<unknown>>('/api/index/clearfirstflags', { userId })
+}
+
+/** GET /api/index/findProxyLevel: the viewer's level for the stock words. */
+export function fetchProxyLevel(userId: string | number) {
+  return get<ApiResponse<{ proxyLevel?: number | string | null } | null>>(
+    '/api/index/findProxyLevel',
+    { userId },
+  )
+}
+
+/** GET /api/goods/goodsdetail */
+export function fetchGoodsDetail(userId: string | number, goodsId: string | number) {
+  return get<ApiResponse<CommodityData | null>>('/api/goods/goodsdetail', { userId, goodsId })
+}
+
+/** GET /api/index/catepagesort: the catalogue of one packing unit (1 single, 2 box). */
+export function fetchCatalogue(userId: string | number, goodsUnit: number) {
+  return get<ApiResponse<CataloguePageData | null>>('/api/index/catepagesort', {
+    userId,
+    goodsUnit,
+  })
+}
+
+/** GET /api/index/indexpagesort: one goods type's page. */
+export function fetchTypePage(userId: string | number, typeId: string | number) {
+  return get<ApiResponse<TypePageData | null>>('/api/index/indexpagesort', { userId, typeId })
+}
+
+/** GET /api/search/searchpage: hot words and recommended goods. */
+export function fetchSearchPage(userId: string | number) {
+  return get<ApiResponse<SearchPageData | null>>('/api/search/searchpage', { userId })
+}
+
+/** GET /api/search/searchgoods: the word goes exactly as typed. */
+export function searchGoods(userId: string | number, search: string) {
+  return get<ApiResponse<SearchAnswer | null>>('/api/search/searchgoods', { userId, search })
 }

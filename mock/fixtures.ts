@@ -64,6 +64,8 @@ export const MEMBERS: readonly MemberFixture[] = [
   member(26, '刘芳', 6, 'VIP金卡', 0, 23),
   member(27, '孙悦', 7, 'VIP银卡', 0, 2),
   member(28, '黄子轩', 8, '游客', 0, 7),
+  // The member for whom the online top-up is hidden; has never given a name.
+  member(3, '', 6, 'VIP金卡', 0, 23),
   // The rest of 陈志远's team: direct members of levels 5 and 6 and one generation below them.
   member(31, '吴佳怡', 5, 'VIP铂金', 0, 2),
   member(32, '郑浩然', 6, 'VIP金卡', 0, 2),

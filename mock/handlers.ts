@@ -9,6 +9,9 @@ import { brandHandlers } from './storefront/brand'
 import { pointsHandlers } from './storefront/points'
 import { storefrontHandlers } from './storefront/handlers'
 import { orderListHandlers } from './orders/orderLists'
+import { walletHandlers } from './wallet/handlers'
+import { teamHandlers } from './team/handlers'
+import { shopOfficeHandlers } from './shop-office/handlers'
 
 export { resetMockState } from './state'
 
@@ -24,4 +27,7 @@ export const handlers: RequestHandler[] = [
   ...pointsHandlers,
   ...storefrontHandlers,
   ...orderListHandlers,
+  ...walletHandlers,
+  ...teamHandlers,
+  ...shopOfficeHandlers,
 ]

@@ -1,0 +1,47 @@
+// The member's money as the personal centre and the assets screen read it: the summary figures,
+// the assets, the bill list and one bill in full.
+import { http, type RequestHandler } from 'msw'
+import type { MemberFixture } from '../fixtures'
+import { apiPath, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
+import { memberById, sessionMember } from '../state'
+import { profileOf } from '../account/members'
+import { figuresOf, walletOf } from './figures'
+import type { MemberBasic } from '../../src/wallet/types'
+
+const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
+const notYours = () => fail(1010, '无权查看该会员的信息')
+
+/**
+ * Whose assets a signed-in member may read: their own. (The team's superiors read their members'
+ * assets too; that rule belongs with the team.)
+ */
+export function mayReadWallet(viewer: MemberFixture, target: MemberFixture): boolean {
+  return viewer.userId === target.userId
+}
+
+export function memberBasicOf(member: MemberFixture): MemberBasic {
+  return {
+    userImage: profileOf(member).userImage,
+    userName: member.userName,
+    proxyLevel: member.proxyLevel,
+    proxyName: member.proxyName,
+    ...figuresOf(member.userId),
+  }
+}
+
+export const walletHandlers: RequestHandler[] = [
+  http.get(apiPath('/api/my/getMemberBasic'), ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return sessionOver()
+    if (Number(query(request).userId) !== member.userId) return notYours()
+    return ok(memberBasicOf(member))
+  }),
+
+  http.get(apiPath('/api/my/getWalletInfo'), ({ request }) => {
+    const viewer = sessionMember(request)
+    if (!viewer) return sessionOver()
+    const target = memberById(query(request).userId)
+    if (!target || !mayReadWallet(viewer, target)) return notYours()
+    return ok(walletOf(target.userId))
+  }),
+]

@@ -160,7 +160,8 @@ export const brandHandlers: RequestHandler[] = [
   }),
 
   http.post(apiPath('/api/antifake/queryfleegood'), async ({ request }) => {
-    const code = String((await body(request)).code ?? '')
+    const sent = await body<{ code: string }>(request)
+    const code = typeof sent.code === 'string' ? sent.code : ''
     if (code === GENUINE_CODE) {
       return ok({
         status: 1,

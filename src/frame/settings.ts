@@ -30,6 +30,18 @@ function bankAccount(prefix: string, fallback: BankAccount): BankAccount {
   }
 }
 
+/** The host (name and port) of an address; empty when it is none. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host
+  } catch {
+    return ''
+  }
+}
+
+const IMAGE_HOST = text('VITE_IMAGE_HOST', 'https://img.zorvane.com')
+const WEB_HOST = text('VITE_WEB_HOST', 'https://m.zorvane.com')
+
 export const settings = {
   /** Base of every API path; the mall server's address ending in /zorv. */
   apiBaseUrl: text('VITE_API_BASE_URL', '/zorv'),
@@ -41,11 +53,13 @@ export const settings = {
   mapKey: text('VITE_MAP_KEY', '0123456789abcdef0123456789abcdef'),
   mapScriptUrl: text('VITE_MAP_SCRIPT_URL', 'https://webapi.amap.com/maps?v=1.4.15'),
   /** Where pictures of the mall are stored. */
-  imageHost: text('VITE_IMAGE_HOST', 'https://img.zorvane.com'),
+  imageHost: IMAGE_HOST,
   /** Host of the pages that share links open. */
   shareHost: text('VITE_SHARE_HOST', 'https://m.zorvane.com'),
   /** The mall's web host, which serves the hosted web app under /zorvwap. */
-  webHost: text('VITE_WEB_HOST', 'https://m.zorvane.com'),
+  webHost: WEB_HOST,
+  /** Hosts an app update package may be downloaded from (over https only). */
+  updateHosts: list('VITE_UPDATE_HOSTS', [hostOf(IMAGE_HOST), hostOf(WEB_HOST)].join(',')),
   /** App store page offered to iPhone users for updates. */
   appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/zorvane/id1000000000'),
   customerServiceHotline: text('VITE_HOTLINE', '400-820-0000'),

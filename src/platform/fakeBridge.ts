@@ -31,13 +31,22 @@ export interface FakeScanner extends NativeScanner {
 
 /** Operations that answer, and can therefore be made to fail; "share" is a service's send. */
 export type FailingOperation =
-  'download' | 'saveToGallery' | 'shareServices' | 'share' | 'cacheSize' | 'clearCache' | 'install'
+  | 'download'
+  | 'downloadFile'
+  | 'saveToGallery'
+  | 'shareServices'
+  | 'share'
+  | 'cacheSize'
+  | 'clearCache'
+  | 'install'
 
 export interface FakeBridgeOptions {
   /** Ids of the share services the phone lists; "weixin" by default. */
   readonly shareServiceIds?: readonly string[]
   /** What `cacheSize()` reports, in bytes. */
   readonly cacheBytes?: number
+  /** The status with which `downloadFile()` ends; 200 by default. */
+  readonly downloadStatus?: number
 }
 
 export interface FakeBridge extends NativeBridge {
@@ -140,6 +149,14 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     download(url, filename) {
       record('download', url, filename)
       return answer('download', filename)
+    },
+    downloadFile(url) {
+      record('downloadFile', url)
+      const name = url.split(/[?#]/)[0]?.split('/').pop() || 'download'
+      return answer('downloadFile', {
+        filename: `_downloads/${name}`,
+        status: options.downloadStatus ?? 200,
+      })
     },
     saveToGallery(localPath) {
       record('saveToGallery', localPath)

@@ -69,9 +69,22 @@ export interface NativeShareService {
   send(message: NativeShareMessage): Promise<void>
 }
 
+/** How a download of the shell's downloader ended. */
+export interface NativeDownloadResult {
+  /** The local file the shell chose for it. */
+  readonly filename: string
+  /** The HTTP status of the download; 200 when the file is complete. */
+  readonly status: number
+}
+
 export interface NativeBridge {
   /** Downloads `url` with GET into `filename`; resolves with the local path. */
   download(url: string, filename: string): Promise<string>
+  /**
+   * Downloads `url` without options (the shell names the file) and resolves when it ends, with
+   * the file and the status, also for a failed download.
+   */
+  downloadFile(url: string): Promise<NativeDownloadResult>
   /** Saves a downloaded picture to the phone's gallery. */
   saveToGallery(localPath: string): Promise<void>
   /** Creates a barcode scanner over the page element with id `elementId`. */

@@ -9,6 +9,7 @@ import { brandHandlers } from './storefront/brand'
 import { pointsHandlers } from './storefront/points'
 import { storefrontHandlers } from './storefront/handlers'
 import { orderListHandlers } from './orders/orderLists'
+import { checkoutHandlers } from './orders/handlers'
 import { walletHandlers } from './wallet/handlers'
 import { teamHandlers } from './team/handlers'
 import { shopOfficeHandlers } from './shop-office/handlers'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...pointsHandlers,
   ...storefrontHandlers,
   ...orderListHandlers,
+  ...checkoutHandlers,
   ...walletHandlers,
   ...teamHandlers,
   ...shopOfficeHandlers,

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { db, sessionMember, type MockState } from '../state'
+import { markOrdersPaid } from '../orders/orders'
 
 interface PayMethod {
   id: number | string
@@ -49,6 +50,15 @@ function paymentState(): PaymentState {
     states.set(db, state)
   }
   return state
+}
+
+/** The orders a card payment pays once its SMS code is confirmed. */
+const ticketOrders = new WeakMap<CardTicket, { orderNos: string[]; names: string[] }>()
+
+function methodNames(methods: PayMethod[] | undefined): string[] {
+  return Array.isArray(methods) && methods.length > 0
+    ? methods.map((method) => String(method.name))
+    : ['余额支付']
 }
 
 export function setPaymentMode(mode: PaymentMode): void {
@@ -98,7 +108,10 @@ export const paymentHandlers = [
     const orderNo = orderNumberList?.[0]
     if (!orderNo) return fail(1002, '订单不存在')
     const kind = answerKind(payMethod)
-    if (kind === 'paid') return ok({ paymentType: 0 }, '支付成功')
+    if (kind === 'paid') {
+      markOrdersPaid(orderNumberList, methodNames(payMethod))
+      return ok({ paymentType: 0 }, '支付成功')
+    }
     if (kind === 'wechat') return ok({ paymentType: 1, orderNo })
     const state = paymentState()
     const n = state.nextTicket++
@@ -109,6 +122,7 @@ export const paymentHandlers = [
       orderId: `PO${orderNo}-${n}`,
     }
     state.tickets.set(ticket.payToken, ticket)
+    ticketOrders.set(ticket, { orderNos: [...orderNumberList], names: methodNames(payMethod) })
     return ok({ paymentType: 3, ...ticket })
   }),
 
@@ -129,6 +143,8 @@ export const paymentHandlers = [
       return fail(1005, '支付已失效，请重新支付')
     if (sent.validCode !== CARD_SMS_CODE) return fail(1005, '验证码错误')
     tickets.delete(ticket.payToken)
+    const paying = ticketOrders.get(ticket)
+    if (paying) markOrdersPaid(paying.orderNos, paying.names)
     return ok(null, '支付成功')
   }),
 

@@ -19,10 +19,21 @@ interface CartState {
 }
 
 /** The demo member 7 starts with three goods in the cart. */
-const START: Readonly<Record<number, readonly [goodsId: number, count: number][]>> = {
+const START: Readonly<
+  Record<
+    number,
+    readonly [goodsId: number, count: number, receiveType?: number, selected?: boolean][]
+  >
+> = {
   7: [
     [101, 2],
     [104, 1],
+  ],
+  // An agent's cart with every delivery kind, one line not ticked.
+  2: [
+    [102, 1, 0],
+    [106, 2, 1],
+    [107, 1, 2, false],
   ],
 }
 
@@ -32,12 +43,12 @@ const carts = defineMockState<CartState>(() => {
   for (const [memberId, goods] of Object.entries(START)) {
     lines.set(
       Number(memberId),
-      goods.map(([goodsId, goodsCount]) => ({
+      goods.map(([goodsId, goodsCount, receiveType = 0, selected = true]) => ({
         cartId: nextCartId++,
         goodsId,
         goodsCount,
-        receiveType: 0,
-        selected: true,
+        receiveType,
+        selected,
       })),
     )
   }

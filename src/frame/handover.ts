@@ -48,6 +48,18 @@ function readPairs(query: string | null, into: Map<string, string>): void {
   }
 }
 
+/**
+ * The name=value pairs of an address's query, before "#" and in the route part (whose pairs
+ * come later and win); a value therefore ends at "#" or "&".
+ */
+export function readAddressQuery(href: string): Map<string, string> {
+  const { pageQuery, routeQuery } = splitAddress(href)
+  const pairs = new Map<string, string>()
+  readPairs(pageQuery, pairs)
+  readPairs(routeQuery, pairs)
+  return pairs
+}
+
 /** The hand-over values of an address; the route part's pairs come later and win. */
 export function readHandOver(href: string): HandOver {
   const { pageQuery, routeQuery } = splitAddress(href)

@@ -12,6 +12,23 @@ import type {
   ScoreOrderAnswer,
 } from './checkout'
 import type {
+  AfterSaleRequest,
+  AfterSaleSubmission,
+  AfterSaleSummary,
+  AfterSaleTracking,
+  AfterSaleTrackingQuery,
+  CourierTemplates,
+  OrderRefund,
+  OrderTracking,
+  PostageProvince,
+  PostageTemplate,
+  RefundGoodsLine,
+  RefundListPage,
+  ShipmentInfo,
+  ShipmentLine,
+} from './afterSale'
+import type { CourierOption } from './checkout'
+import type {
   OrderDetailRecord,
   OrderListPage,
   PassOnAnswer,
@@ -141,6 +158,200 @@ export function createScoreOrder(request: {
     '/api/scoreshop/scoreCreateOrder',
     request,
   )
+}
+
+// ---- Shipping and tracking ------------------------------------------------------------------
+
+/** GET /api/order/orderinfo: the order to ship whole. */
+export function fetchShipmentInfo(orderId: number) {
+  return get<ApiResponse<ShipmentInfo | null | undefined>>('/api/order/orderinfo', { orderId })
+}
+
+/** GET /api/order/orderDeliveryInfo: the order to ship line by line. */
+export function fetchDeliveryInfo(orderId: number) {
+  return get<ApiResponse<ShipmentInfo | null | undefined>>('/api/order/orderDeliveryInfo', {
+    orderId,
+  })
+}
+
+/** GET /api/order/findexpress: the couriers a shipping form offers. */
+export function fetchShippingCouriers() {
+  return get<ApiResponse<CourierOption[] | null | undefined>>('/api/order/findexpress')
+}
+
+/** POST /api/order/orderdelivery: the whole order in one parcel. */
+export function shipWholeOrder(request: {
+  orderId: number
+  expressNo: string
+  expressId: number
+  boxCode: ''
+  cartonCode: ''
+}) {
+  return post<ApiResponse<unknown>>('/api/order/orderdelivery', request)
+}
+
+/** POST /api/order/deliveryOrder: a parcel of some of the order's items. */
+export function shipOrderLines(request: {
+  orderId: number
+  expressNo: string
+  expressId: number
+  cartList: ShipmentLine[]
+}) {
+  return post<ApiResponse<unknown>>('/api/order/deliveryOrder', request)
+}
+
+/** POST /api/order/queryexpress: the parcels of an order with their steps. */
+export function fetchOrderTracking(orderId: number) {
+  return post<ApiResponse<OrderTracking | null | undefined>>('/api/order/queryexpress', {
+    orderId,
+  })
+}
+
+/** POST /api/refund/queryrefexpress: one parcel of an after-sale case. */
+export function fetchAfterSaleTracking(query: AfterSaleTrackingQuery) {
+  return post<ApiResponse<AfterSaleTracking | null | undefined>>(
+    '/api/refund/queryrefexpress',
+    query,
+  )
+}
+
+// ---- After-sale -----------------------------------------------------------------------------
+
+/** GET /api/refund/showordergoods: the goods of an order that may be claimed. */
+export function fetchRefundableGoods(orderId: number) {
+  return get<ApiResponse<{ goodsList?: RefundGoodsLine[] } | null | undefined>>(
+    '/api/refund/showordergoods',
+    { orderId },
+  )
+}
+
+/** POST /api/refund/showrefundapply: the pending request as the server restates it. */
+export function fetchRequestSummary(request: AfterSaleRequest) {
+  return post<ApiResponse<AfterSaleSummary | null | undefined>>(
+    '/api/refund/showrefundapply',
+    request,
+  )
+}
+
+/** POST /api/refund/addrefund: files the request. */
+export function submitAfterSale(submission: AfterSaleSubmission) {
+  return post<ApiResponse<unknown>>('/api/refund/addrefund', submission)
+}
+
+/** GET /api/refund/refundlist: one page of one side's cases. */
+export function fetchRefundList(request: {
+  userId: StoreValue
+  isSaller: 0 | 1
+  status: 0 | 1
+  page: number
+  size: 10
+}) {
+  return get<ApiResponse<RefundListPage | null | undefined>>('/api/refund/refundlist', request)
+}
+
+/** POST /api/refund/receiverefund: the buyer received the replacement. */
+export function confirmRefundReceipt(refundId: number) {
+  return post<ApiResponse<unknown>>('/api/refund/receiverefund', { refundId })
+}
+
+/** GET /api/refund/refundinfo: one case as the viewer's side sees it. */
+export function fetchRefundInfo(userId: StoreValue, refundId: number) {
+  return get<ApiResponse<{ orderRefund?: OrderRefund | null } | null | undefined>>(
+    '/api/refund/refundinfo',
+    { userId, refundId },
+  )
+}
+
+/** The seller's decision: agree with a return address, reject, or pass to the company. */
+export type RefundDecision =
+  | { processDesc: string; addressId: number; refundId: number; status: 1 }
+  | { refundId: number; status: 5 | 6 }
+
+/** POST /api/refund/refundprocess */
+export function decideRefund(decision: RefundDecision) {
+  return post<ApiResponse<unknown>>('/api/refund/refundprocess', decision)
+}
+
+export interface CaseParcel {
+  expressNO: string
+  expressId: number
+  refundId: number
+}
+
+/** POST /api/refund/addrefundexp: the buyer's return parcel. */
+export function registerReturnParcel(parcel: CaseParcel) {
+  return post<ApiResponse<unknown>>('/api/refund/addrefundexp', parcel)
+}
+
+/** POST /api/refund/senderefundexp: the seller's replacement parcel. */
+export function registerReplacementParcel(parcel: CaseParcel) {
+  return post<ApiResponse<unknown>>('/api/refund/senderefundexp', parcel)
+}
+
+// ---- Postage templates ----------------------------------------------------------------------
+
+/** GET /api/tools/expresslist: every courier. */
+export function fetchAllCouriers() {
+  return get<ApiResponse<{ expressList?: CourierOption[] } | null | undefined>>(
+    '/api/tools/expresslist',
+  )
+}
+
+/** GET /api/tools/userexpresslist: the couriers the member keeps templates for. */
+export function fetchMemberCouriers(userId: StoreValue) {
+  return get<ApiResponse<{ expressList?: CourierOption[] } | null | undefined>>(
+    '/api/tools/userexpresslist',
+    { userId },
+  )
+}
+
+/** POST /api/tools/adduserexpress */
+export function addMemberCourier(userId: StoreValue, expressId: number) {
+  return post<ApiResponse<unknown>>('/api/tools/adduserexpress', { userId, expressId })
+}
+
+/** GET /api/tools/findexpmodulelist: the courier id goes as the route gave it. */
+export function fetchCourierTemplates(userId: StoreValue, expressId: string) {
+  return get<ApiResponse<CourierTemplates | null | undefined>>('/api/tools/findexpmodulelist', {
+    userId,
+    expressId,
+  })
+}
+
+/** POST /api/tools/deleteuserexpress: the courier, or with `modelName` one of its templates. */
+export function deleteCourierOrTemplate(request: {
+  userId: StoreValue
+  expressId: number
+  modelName?: string
+}) {
+  return post<ApiResponse<unknown>>('/api/tools/deleteuserexpress', request)
+}
+
+/** POST /api/tools/findexpcity: the provinces for a new template. */
+export function fetchTemplateProvinces(userId: StoreValue, expressId: number) {
+  return post<ApiResponse<PostageProvince[] | null | undefined>>('/api/tools/findexpcity', {
+    userId,
+    expressId,
+  })
+}
+
+/** GET /api/tools/findexpmoduledetal: one template, whole. */
+export function fetchTemplate(userId: StoreValue, expressId: number, modelName: string) {
+  return get<ApiResponse<PostageTemplate | null | undefined>>('/api/tools/findexpmoduledetal', {
+    userId,
+    expressId,
+    modelName,
+  })
+}
+
+/** POST /api/tools/addexpmodule */
+export function addTemplate(template: PostageTemplate) {
+  return post<ApiResponse<unknown>>('/api/tools/addexpmodule', template)
+}
+
+/** POST /api/tools/editexpmodule: the template as loaded and edited. */
+export function editTemplate(template: PostageTemplate) {
+  return post<ApiResponse<unknown>>('/api/tools/editexpmodule', template)
 }
 
 // ---- Order lists, search and details -----------------------------------------------------------

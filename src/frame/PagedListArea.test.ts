@@ -4,7 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PagedListArea from './PagedListArea.vue'
 import { usePagedList, type PageAnswer } from './usePagedList'
 
-function areaOver(fetchPage: (page: number) => Promise<PageAnswer<string>>) {
+function areaOver(
+  fetchPage: (page: number) => Promise<PageAnswer<string>>,
+  props: { retryOnScroll?: boolean } = {},
+) {
   const asked: number[] = []
   const Host = defineComponent({
     setup() {
@@ -15,7 +18,7 @@ function areaOver(fetchPage: (page: number) => Promise<PageAnswer<string>>) {
       return () =>
         h(
           PagedListArea<string>,
-          { list, finishedText: '没有更多了' },
+          { list, finishedText: '没有更多了', ...props },
           {
             default: ({ rows }: { rows: string[] }) =>
               rows.map((row) => h('p', { class: 'row' }, row)),
@@ -48,5 +51,30 @@ describe('paged-list area', () => {
     await flushPromises()
     expect(asked).toEqual([1, 1])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
+  })
+})
+
+describe('retry on scroll', () => {
+  it('asks a failed page again on the next scroll when told to', async () => {
+    let answers: (string[] | null)[] = [null, ['a']]
+    const { asked, wrapper } = areaOver(
+      () => {
+        const [next, ...rest] = answers
+        answers = rest
+        return Promise.resolve(next ?? null)
+      },
+      { retryOnScroll: true },
+    )
+    await flushPromises()
+    expect(asked).toEqual([1])
+    window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
+    // A list that did not fail is left to the kit's own check.
+    window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    wrapper.unmount()
   })
 })

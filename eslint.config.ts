@@ -34,6 +34,7 @@ export default defineConfigWithVueTs(
             'SaoSaoData',
             'ShoppingPopupTxt',
             'ShoppingListData',
+            'ReanameidImgNum',
           ],
         },
       ],

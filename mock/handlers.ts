@@ -4,14 +4,16 @@ import { paymentHandlers } from './frame/payment'
 import { dialogHandlers } from './frame/dialogs'
 import { accountHandlers } from './account/handlers'
 import { profileHandlers } from './account/profile'
+import { verificationHandlers } from './account/verification'
 import { pictureHandlers } from './pictures'
 import { brandHandlers } from './storefront/brand'
 import { pointsHandlers } from './storefront/points'
-import { storefrontHandlers } from './storefront/handlers'
 import { orderListHandlers } from './orders/orderLists'
+import { storefrontHandlers } from './storefront/handlers'
 import { checkoutHandlers } from './orders/handlers'
 import { walletHandlers } from './wallet/handlers'
 import { teamHandlers } from './team/handlers'
+import { teamTreeHandlers } from './team/tree'
 import { shopOfficeHandlers } from './shop-office/handlers'
 
 export { resetMockState } from './state'
@@ -23,13 +25,15 @@ export const handlers: RequestHandler[] = [
   ...dialogHandlers,
   ...accountHandlers,
   ...profileHandlers,
+  ...verificationHandlers,
   ...pictureHandlers,
   ...brandHandlers,
   ...pointsHandlers,
-  ...storefrontHandlers,
   ...orderListHandlers,
+  ...storefrontHandlers,
   ...checkoutHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...teamTreeHandlers,
   ...shopOfficeHandlers,
 ]

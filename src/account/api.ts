@@ -1,4 +1,5 @@
-import { post, type ApiResponse } from '@/frame/http'
+import { get, post, type ApiResponse } from '@/frame/http'
+import type { MerchantRegInfo } from './merchantReg'
 
 /** What a sign-in or a registration hands back: the new session and whose it is. */
 export interface SignInTicket {
@@ -106,4 +107,118 @@ export function registerAndUpgrade(request: AgentRegistration) {
 /** POST /api/user/storelogin: a write-off clerk's sign-in. */
 export function storeLogin(request: PasswordSignIn) {
   return post<ApiResponse<SignInTicket>>('/api/user/storelogin', request)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Relatives, phone change, real-name registration and certificates.
+
+/** One close relative of the member; `id` is empty text until the server saved it. */
+export interface Relative {
+  id: string | number
+  memberId: string
+  /** "父亲", "母亲", "儿子", "女儿" or "夫妻", sent as the name. */
+  relation: string
+  userName: string
+  phone: string
+  /** Identity-card or passport number. */
+  number: string
+}
+
+/** GET /api/user/getRelationList */
+export function fetchRelationList(userId: string) {
+  return get<ApiResponse<Relative[]>>('/api/user/getRelationList', { userId })
+}
+
+/** POST /api/user/editRelation: the whole list, saved and new relatives alike. */
+export function editRelation(list: Relative[]) {
+  return post<ApiResponse<unknown>>('/api/user/editRelation', { list })
+}
+
+export interface PhoneChange {
+  userId: string
+  /** The new number. */
+  userphone: string
+  /** The SMS code sent to the current number. */
+  code: string
+}
+
+/** POST /api/user/updateuserphone */
+export function updateUserPhone(request: PhoneChange) {
+  return post<ApiResponse<unknown>>('/api/user/updateuserphone', request)
+}
+
+/** POST /api/payment/findreginfo: the member's registration at the payment gateway. */
+export function findRegInfo(userId: string) {
+  return post<ApiResponse<MerchantRegInfo | null>>('/api/payment/findreginfo', { userId })
+}
+
+export interface PersonalRegistration {
+  userId: string
+  valcode: string
+  userName: string
+  IdCardNum: string
+}
+
+/** POST /api/payment/reguserinfo: the personal level, name and ID number. */
+export function regUserInfo(request: PersonalRegistration) {
+  return post<ApiResponse<unknown>>('/api/payment/reguserinfo', request)
+}
+
+export interface IdCardPhotos {
+  userId: string
+  IdCardFront: string
+  IdCardBack: string
+  /** The gateway takes the front picture here as well. */
+  certImage: string
+}
+
+/** POST /api/payment/regupdateidcard */
+export function regUpdateIdCard(request: IdCardPhotos) {
+  return post<ApiResponse<unknown>>('/api/payment/regupdateidcard', request)
+}
+
+/** POST /api/payment/merchantregister: confirms the registration with the SMS code. */
+export function merchantRegister(request: { userId: string; code: string }) {
+  return post<ApiResponse<unknown>>('/api/payment/merchantregister', request)
+}
+
+export interface LicenceUpload {
+  userId: string
+  certImage: string
+  /** "7" company, "8" individual business. */
+  mercAtt: string
+}
+
+/** POST /api/payment/regupdatecert */
+export function regUpdateCert(request: LicenceUpload) {
+  return post<ApiResponse<unknown>>('/api/payment/regupdatecert', request)
+}
+
+export interface EnterpriseRegistration {
+  userId: string
+  mercAtt: string
+  merchantName: string
+  idNumber: string
+  regAddress: string
+}
+
+/** POST /api/payment/regenterprise: the operator level. */
+export function regEnterprise(request: EnterpriseRegistration) {
+  return post<ApiResponse<unknown>>('/api/payment/regenterprise', request)
+}
+
+/** The member's level certificate. */
+export interface UserCert {
+  userName: string
+  account: string
+  /** The date the level took effect, as text. */
+  effectDate: string
+  /** The level's name; no picture is made of a certificate without one. */
+  proxyName: string
+  proxyLevel: number
+}
+
+/** GET /api/my/getUserCert */
+export function fetchUserCert(userId: string) {
+  return get<ApiResponse<UserCert | null>>('/api/my/getUserCert', { userId })
 }

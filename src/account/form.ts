@@ -19,3 +19,8 @@ export function remember(store: AppStore, account: string, password: string) {
   store.commit('changePerName', account)
   store.commit('changePerPass', password)
 }
+
+/** Whether a delivered answer has code 200 (also sent as text), without narrowing the answer. */
+export function succeeded(answer: { code: unknown }): boolean {
+  return Number(answer.code) === 200
+}

@@ -89,3 +89,19 @@ export async function tap(wrapper: VueWrapper, text: string) {
   await target.trigger('click')
   await flushPromises()
 }
+
+/** Chooses `file` in the `index`-th file chooser of the screen (none: the chooser was dismissed). */
+export async function chooseFile(wrapper: VueWrapper, file: File | null, index = 0) {
+  const input = wrapper.findAll<HTMLInputElement>('input[type="file"]')[index]
+  if (!input) throw new Error(`no file chooser ${index}`)
+  Object.defineProperty(input.element, 'files', { value: file ? [file] : [], configurable: true })
+  await input.trigger('change')
+  // The file reader answers on a later turn of the event loop, later still for a large file.
+  await new Promise((done) => setTimeout(done, file && file.size > 65536 ? 300 : 20))
+  await flushPromises()
+}
+
+/** A picture file of exactly `bytes` bytes. */
+export function pictureOfSize(bytes: number, name = 'photo.png'): File {
+  return new File([new Uint8Array(bytes)], name, { type: 'image/png' })
+}

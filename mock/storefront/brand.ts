@@ -78,7 +78,7 @@ const OFFICIAL: Readonly<Record<string, object>> = {
   '20': {
     goodsName: 'Halvern 氨基酸洁面乳',
     goodsImgs: [pictureUrl('goods', '20-1'), pictureUrl('goods', '20-2')],
-    introduce: '<p>温和氨基酸表活，洗后不紧绷。</p><iframe src="https://evil.example/"></iframe>',
+    introduce: '<p>温和氨基酸表活，洗后不紧绷。</p><a href="javascript:alert(1)">了解更多</a>',
     method: '<p>取适量于掌心，加水揉出泡沫后按摩全脸，清水冲净。</p>',
     qualifications: '<p>备案编号：粤G妆网备字2021000020</p>',
     videoList: VIDEOS,

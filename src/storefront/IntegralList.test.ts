@@ -54,7 +54,7 @@ const bar = (wrapper: VueWrapper) => ({
 const counted = (r: DOMWrapper<Element>) =>
   r.find('.counter__count').exists() ? Number(r.get('.counter__count').text()) : 0
 
-async function touch(target: DOMWrapper<Element>) {
+async function touch(target: Pick<DOMWrapper<Element>, 'trigger'>) {
   await target.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
   await flushPromises()
 }
@@ -127,7 +127,9 @@ describe('the points mall', () => {
     expect(counted(rose())).toBe(1)
     await touch(rose().get('.counter__plus'))
     expect(counted(rose())).toBe(2)
-    expect(sent.filter((r) => r.path === '/api/scoreshop/calcScoreMoney').map((r) => r.body)).toEqual([
+    expect(
+      sent.filter((r) => r.path === '/api/scoreshop/calcScoreMoney').map((r) => r.body),
+    ).toEqual([
       { userId: '7', goodsId: 301, goodsCount: 1 },
       { userId: '7', goodsId: 301, goodsCount: 2 },
     ])
@@ -146,8 +148,12 @@ describe('the points mall', () => {
     const sent = recordRequests()
     const { wrapper } = await open()
     const rose = () => row(wrapper, 'Halvern 玫瑰保湿精华水')
-    await rose().get('.points-row__cart').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] })
-    await rose().get('.counter__plus').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] })
+    await rose()
+      .get('.points-row__cart')
+      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] })
+    await rose()
+      .get('.counter__plus')
+      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] })
     await vi.waitFor(() => expect(bar(wrapper).badge).toBe('1'))
     expect(counted(rose())).toBe(1)
     expect(sent.filter((r) => r.path === '/api/scoreshop/calcScoreMoney')).toHaveLength(1)
@@ -241,7 +247,9 @@ describe('the points mall', () => {
 
     it('keeps the counts when the server refuses', async () => {
       vi.mocked(confirmBox).mockResolvedValueOnce(true)
-      mockServer.use(http.post(apiPath('/api/scoreshop/clearScoreCart'), () => fail(2001, '系统错误')))
+      mockServer.use(
+        http.post(apiPath('/api/scoreshop/clearScoreCart'), () => fail(2001, '系统错误')),
+      )
       const { wrapper } = await filledCart()
       await wrapper.get('.points-cart__clear').trigger('click')
       await flushPromises()

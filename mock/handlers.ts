@@ -14,6 +14,7 @@ import { checkoutHandlers } from './orders/handlers'
 import { walletHandlers } from './wallet/handlers'
 import { teamHandlers } from './team/handlers'
 import { teamTreeHandlers } from './team/tree'
+import { teamTreeHandlers } from './team/tree'
 import { shopOfficeHandlers } from './shop-office/handlers'
 
 export { resetMockState } from './state'
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...teamTreeHandlers,
   ...teamTreeHandlers,
   ...shopOfficeHandlers,
 ]

@@ -1,2 +1,101 @@
 // One typed function per endpoint of this subsystem, all through the frame's request module.
-export {}
+import { get, post, type ApiResponse } from '@/frame/http'
+import type {
+  AgentLookupHit,
+  TeamMemberDetails,
+  TeamRankEntry,
+  TeamSearchRow,
+  TeamTree,
+  UpgradeLevelOption,
+  UpgradeRecord,
+} from './tree'
+
+// ---- Team tree, rankings, member hub ---------------------------------------------------------
+
+/** POST /api/my/getTeamDetailsList without `type`: one generation of `memberId`'s team. */
+export function fetchTeamTree(memberId: string, userId: string) {
+  return post<ApiResponse<TeamTree>>('/api/my/getTeamDetailsList', { memberId, userId })
+}
+
+/** POST /api/my/getTeamDetailsList with `type`: `memberId`'s team ranked by the sort code. */
+export function fetchTeamRanking(memberId: string, type: number, userId: string) {
+  return post<ApiResponse<TeamRankEntry[]>>('/api/my/getTeamDetailsList', {
+    memberId,
+    type,
+    userId,
+  })
+}
+
+/** GET /api/my/getTeamMemberDtails (the server's spelling) */
+export function fetchTeamMemberDetails(userId: string) {
+  return get<ApiResponse<TeamMemberDetails>>('/api/my/getTeamMemberDtails', { userId })
+}
+
+/** GET /api/my/getUpGradeList: the member's registration and level changes. */
+export function fetchUpgradeList(userId: string) {
+  return get<ApiResponse<UpgradeRecord[]>>('/api/my/getUpGradeList', { userId })
+}
+
+/** POST /api/my/getUpgradeLevelList: the levels a superior may give the member. */
+export function fetchUpgradeLevels(memberId: string) {
+  return post<ApiResponse<{ proxyList: UpgradeLevelOption[] }>>('/api/my/getUpgradeLevelList', {
+    memberId,
+  })
+}
+
+export interface SubMemberUpgrade {
+  /** The subordinate, as text. */
+  memberId: string
+  /** The signed-in superior. */
+  supMemberId: string
+  proxyLevel: number | undefined
+  threshold: string
+}
+
+/** POST /api/my/adjustSubMemberLevel */
+export function adjustSubMemberLevel(change: SubMemberUpgrade) {
+  return post<ApiResponse<unknown>>('/api/my/adjustSubMemberLevel', change)
+}
+
+export interface SuperMemberCharge {
+  /** The subordinate, as a number. */
+  proxyUserId: number
+  /** The signed-in superior. */
+  userId: string
+  /** The amount as typed. */
+  money: string
+  remark: string
+}
+
+/** POST /api/charge/superMemberCharge */
+export function superMemberCharge(charge: SuperMemberCharge) {
+  return post<ApiResponse<unknown>>('/api/charge/superMemberCharge', charge)
+}
+
+// ---- Team search and agent lookup ------------------------------------------------------------
+
+/** POST /api/my/getTeamSubList: members of `userId`'s team matching the text. */
+export function fetchTeamSubList(userId: string, query: string) {
+  return post<ApiResponse<TeamSearchRow[]>>('/api/my/getTeamSubList', { userId, query })
+}
+
+/** POST /api/my/getDirectorList: a page of ten directors. */
+export function fetchDirectorList(page: number, keyword: string) {
+  return post<ApiResponse<{ directorList: TeamSearchRow[] }>>('/api/my/getDirectorList', {
+    page,
+    keyword,
+  })
+}
+
+/** GET /api/tools/quickSearch: the member's customers matching the text. */
+export function quickSearch(userId: string, keyWords: string) {
+  return get<ApiResponse<{ memberList: TeamSearchRow[] }>>('/api/tools/quickSearch', {
+    userId,
+    keyWords,
+  })
+}
+
+/** POST /api/tools/finduserproxy: one of the two fields holds the search text. */
+export function findUserProxy(search: { userName: string; userPhone: string }) {
+  return post<ApiResponse<{ memberList: AgentLookupHit[] }>>('/api/tools/finduserproxy', search)
+}

@@ -173,3 +173,58 @@ export function maskPhone(phone: string | null | undefined): string {
   const text = phone ?? ''
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
+
+/**
+ * The hub's two actions on a member, from the record received (ids by numeric value): only the
+ * direct superior sees either; an agent superior (levels 1 to 3) may upgrade members of levels 6
+ * to 8; no one recharges a level-1 member here.
+ */
+export function memberActions(
+  details: Partial<Pick<TeamMemberDetails, 'proxyLevel' | 'supMemberId' | 'supProxyLevel'>>,
+  viewerId: string | number,
+): { upgrade: boolean; recharge: boolean } {
+  const viewer = Number(viewerId)
+  const isSuperior = viewer > 0 && Number(details.supMemberId) === viewer
+  const level = Number(details.proxyLevel)
+  return {
+    upgrade: isSuperior && level > 5 && Number(details.supProxyLevel) < 4,
+    recharge: isSuperior && level !== 1,
+  }
+}
+
+/** Whether a history row is the registration: its grade is empty, or 0. */
+function isRegistration(row: UpgradeRecord): boolean {
+  return (
+    row.grade === '' || row.grade === null || row.grade === undefined || Number(row.grade) === 0
+  )
+}
+
+/**
+ * The upgrade history as two blocks, each in the server's order: first the registration rows,
+ * then the upgrades to levels 1 to 3; below them the upgrades to levels 4 and lower.
+ */
+export function upgradeBlocks(
+  rows: readonly UpgradeRecord[],
+): [{ text: string; upgradeTime: string }[], { text: string; upgradeTime: string }[]] {
+  const shown = (prefix: string) => (row: UpgradeRecord) => ({
+    text: `${prefix}${row.gradeName ?? ''}`,
+    upgradeTime: row.upgradeTime ?? '',
+  })
+  const registrations = rows.filter(isRegistration)
+  const agents = rows.filter((row) => !isRegistration(row) && Number(row.grade) < 4)
+  const members = rows.filter((row) => !isRegistration(row) && Number(row.grade) > 3)
+  return [
+    [...registrations.map(shown('注册时间')), ...agents.map(shown('升级'))],
+    members.map(shown('升级')),
+  ]
+}
+
+/**
+ * The lookup's two fields from the typed text, taken as typed: an eleven-digit mobile number is
+ * searched as the phone, anything else as the name.
+ */
+export function lookupFields(text: string): { userName: string; userPhone: string } {
+  return /^1[3456789]\d{9}$/.test(text)
+    ? { userName: '', userPhone: text }
+    : { userName: text, userPhone: '' }
+}

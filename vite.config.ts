@@ -18,8 +18,14 @@ const SUBSYSTEMS = [
   'lottery',
 ]
 
+// The home page is the first screen: it and the storefront pieces it draws travel alone, so the
+// other storefront screens add nothing to the start.
+const HOME_PAGE =
+  /\/src\/storefront\/((Index|HomeSections|SeriesList|GoodsCounter|StoreHead|TypeTabs|FlyDot)\.vue|(goods|countWrite|cardEvents|adLinks|deviceType|hostedSwitch|api|brandRecords|pointsRecords|appUpdate)\.ts|assets\/)/
+
 // Screens of one subsystem travel in one chunk, fetched the first time one of them is opened.
 function chunkOf(id: string): string | undefined {
+  if (HOME_PAGE.test(id)) return 'screen-home'
   const match = /\/src\/([a-z-]+)\//.exec(id)
   if (match && SUBSYSTEMS.includes(match[1])) return `screens-${match[1]}`
   return undefined

@@ -25,3 +25,16 @@ export function touchPoint(event: Event): PlusTouched {
   const mouse = event as MouseEvent
   return { Left: mouse.pageX ?? 0, Top: mouse.pageY ?? 0 }
 }
+
+/** Where the fly-in dot starts: CSS lengths within the window, e.g. "50%" or "120px". */
+export interface DotStart {
+  left: string
+  top: string
+}
+
+/** What a screen may ask of its fly-in dot. */
+export interface FlyDotHandle {
+  /** Starts a flight unless one is under way; says whether it started. */
+  fly(from?: DotStart): boolean
+  flying(): boolean
+}

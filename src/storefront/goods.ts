@@ -185,3 +185,17 @@ export function priceLine(
   const upper = upperPriceText(card)
   return upper ? { text: upper, tone: 'plain' } : null
 }
+
+/** The texts of the shop's own share (the home page's sheet, the landing's WeChat cards). */
+export const SHOP_SHARE = {
+  title: 'Zorvane牌Halvern商城',
+  desc: '我喜欢Merisk，我喜欢Zorvane牌【Halvern】护肤，Zorvane牌还你素颜美。',
+} as const
+
+/** What the share sheet is given. */
+export interface ShareSheetRecord {
+  title: string
+  desc: string
+  imgUrl: string
+  link: string
+}

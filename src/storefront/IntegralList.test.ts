@@ -138,6 +138,16 @@ describe('the points mall', () => {
     expect(wrapper.get('.points-head__balance').text()).toBe('积分:5000')
   })
 
+  it('flies the dot from beside the finger to the bar’s cart icon', async () => {
+    const { wrapper } = await open()
+    await touch(row(wrapper, 'Halvern 玫瑰保湿精华水').get('.points-row__cart'))
+    const dot = () => wrapper.get<HTMLElement>('.fly-dot').element
+    expect([dot().style.left, dot().style.top]).toEqual(['185px', '285px'])
+    expect(dot().style.display).not.toBe('none')
+    await vi.waitFor(() => expect([dot().style.left, dot().style.top]).toEqual(['15%', '90%']))
+    await vi.waitFor(() => expect(dot().style.display).toBe('none'), { timeout: 1500 })
+  })
+
   it('drops a second tap while the first change is under way', async () => {
     mockServer.use(
       http.post(apiPath('/api/scoreshop/calcScoreMoney'), async () => {

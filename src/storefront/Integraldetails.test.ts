@@ -86,15 +86,20 @@ describe('the points goods detail', () => {
     expect(push).toHaveBeenCalledWith('/InteShopping')
   })
 
-  it.each(['加入购物车', '加入并购买'])('"%s" stays on the detail on a 2001 answer', async (text) => {
-    mockServer.use(http.post(apiPath('/api/scoreshop/calcScoreMoney'), () => fail(2001, '系统错误')))
-    const { wrapper, client } = await open(301)
-    const push = vi.spyOn(client.router, 'push')
-    await button(wrapper, text).trigger('click')
-    await flushPromises()
-    expect(push).not.toHaveBeenCalled()
-    expect(client.router.currentRoute.value.fullPath).toBe('/Integraldetails/301')
-  })
+  it.each(['加入购物车', '加入并购买'])(
+    '"%s" stays on the detail on a 2001 answer',
+    async (text) => {
+      mockServer.use(
+        http.post(apiPath('/api/scoreshop/calcScoreMoney'), () => fail(2001, '系统错误')),
+      )
+      const { wrapper, client } = await open(301)
+      const push = vi.spyOn(client.router, 'push')
+      await button(wrapper, text).trigger('click')
+      await flushPromises()
+      expect(push).not.toHaveBeenCalled()
+      expect(client.router.currentRoute.value.fullPath).toBe('/Integraldetails/301')
+    },
+  )
 
   it('a double tap sends one request and navigates once', async () => {
     mockServer.use(

@@ -2,10 +2,11 @@
 // the assets, the bill list and one bill in full.
 import { http, type RequestHandler } from 'msw'
 import type { MemberFixture } from '../fixtures'
-import { apiPath, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
+import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { memberById, sessionMember } from '../state'
 import { profileOf } from '../account/members'
 import { figuresOf, walletOf } from './figures'
+import { billPage, findBill } from './bills'
 import type { MemberBasic } from '../../src/wallet/types'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
@@ -43,5 +44,24 @@ export const walletHandlers: RequestHandler[] = [
     const target = memberById(query(request).userId)
     if (!target || !mayReadWallet(viewer, target)) return notYours()
     return ok(walletOf(target.userId))
+  }),
+
+  http.post(apiPath('/api/my/getBillDetails'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return sessionOver()
+    const { memberId, page } = await body<{ memberId: unknown; page: unknown }>(request)
+    if (Number(memberId) !== member.userId) return notYours()
+    const pageNumber = Number(page)
+    if (!Number.isInteger(pageNumber) || pageNumber < 1) return fail(2001, '系统错误')
+    return ok(billPage(member.userId, pageNumber))
+  }),
+
+  http.post(apiPath('/api/my/getCapitalAccessDetails'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return sessionOver()
+    const { id, fieldName } = await body<{ id: unknown; fieldName: unknown }>(request)
+    const found = findBill(member.userId, id, fieldName)
+    if (!found) return fail(1011, '账单不存在')
+    return ok(found.detail)
   }),
 ]

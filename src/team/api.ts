@@ -9,6 +9,7 @@ import type {
   UpgradeLevelOption,
   UpgradeRecord,
 } from './tree'
+import type { SuperiorContact } from './types'
 
 // ---- Team tree, rankings, member hub ---------------------------------------------------------
 
@@ -98,4 +99,18 @@ export function quickSearch(userId: string, keyWords: string) {
 /** POST /api/tools/finduserproxy: one of the two fields holds the search text. */
 export function findUserProxy(search: { userName: string; userPhone: string }) {
   return post<ApiResponse<{ memberList: AgentLookupHit[] }>>('/api/tools/finduserproxy', search)
+}
+
+// ---- Personal centre -------------------------------------------------------------------------
+
+/** GET /api/my/getSupMemberInfo: how to reach the superior of `memberId`. */
+export function fetchSuperiorContact(memberId: string | number) {
+  return get<ApiResponse<SuperiorContact | null | undefined>>('/api/my/getSupMemberInfo', {
+    memberId,
+  })
+}
+
+/** POST /api/my/getTeamBonusDetails: one bonus record; each detail layout reads its own fields. */
+export function fetchTeamBonusDetails<T>(id: string) {
+  return post<ApiResponse<T | null | undefined>>('/api/my/getTeamBonusDetails', { id })
 }

@@ -257,8 +257,10 @@ export const FIRST_ADDRESS_ID = 5
 const addressBook = defineMockState(() => {
   let nextId = FIRST_ADDRESS_ID
   const addresses: MockAddress[] = []
-  for (const [memberId, list] of Object.entries(START_ADDRESSES)) {
-    for (const entry of list) addresses.push({ ...entry, id: nextId++, memberId: Number(memberId) })
+  // Member 7's book first, so that the demo's addresses keep their ids.
+  for (const memberId of [7, 2]) {
+    for (const entry of START_ADDRESSES[memberId] ?? [])
+      addresses.push({ ...entry, id: nextId++, memberId })
   }
   return { addresses, nextId: 100 }
 })

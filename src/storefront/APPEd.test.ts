@@ -103,6 +103,18 @@ describe('the version check page', () => {
     )
   })
 
+  it.each([
+    ['/APPEd', APPEd],
+    ['/APPEdList/1.0.3', APPEdList],
+  ])('%s keeps the address it was entered at on iPhone only', async (path, screen) => {
+    useUserAgent(USER_AGENTS.android)
+    await openScreen(screen, path)
+    expect(sessionStorage.getItem('originUrl')).toBeNull()
+    useUserAgent(USER_AGENTS.iPhone)
+    await openScreen(screen, path)
+    expect(sessionStorage.getItem('originUrl')).toBe(window.location.href)
+  })
+
   it('on iPhone the update opens the app store page, whatever the package', async () => {
     const open_ = vi.spyOn(browserPage, 'open').mockImplementation(() => undefined)
     const { wrapper } = await open(USER_AGENTS.iPhone)

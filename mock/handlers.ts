@@ -11,9 +11,11 @@ import { pointsHandlers } from './storefront/points'
 import { orderListHandlers } from './orders/orderLists'
 import { storefrontHandlers } from './storefront/handlers'
 import { checkoutHandlers } from './orders/handlers'
+import { shippingHandlers } from './orders/shipping'
+import { afterSaleHandlers } from './orders/afterSale'
+import { postageHandlers } from './orders/postage'
 import { walletHandlers } from './wallet/handlers'
 import { teamHandlers } from './team/handlers'
-import { teamTreeHandlers } from './team/tree'
 import { teamTreeHandlers } from './team/tree'
 import { shopOfficeHandlers } from './shop-office/handlers'
 
@@ -33,9 +35,11 @@ export const handlers: RequestHandler[] = [
   ...orderListHandlers,
   ...storefrontHandlers,
   ...checkoutHandlers,
+  ...shippingHandlers,
+  ...afterSaleHandlers,
+  ...postageHandlers,
   ...walletHandlers,
   ...teamHandlers,
-  ...teamTreeHandlers,
   ...teamTreeHandlers,
   ...shopOfficeHandlers,
 ]

@@ -2,7 +2,7 @@
 // path, and readers of what went out. A test file using `toasts` or the boxes mocks
 // '@/frame/dialogs/messages' with `toast` and `alertBox` recorded and the questions as `vi.fn()`.
 import { expect, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { openSession } from '@mock/state'
 import { mountWith, recordRequests, setUpClient, type SentRequest } from '@/test/harness'
@@ -56,7 +56,11 @@ export function bodiesTo(sent: SentRequest[], path: string): unknown[] {
 }
 
 /** Taps the first element of `selector` whose text is `text` and waits for what it started. */
-export async function tapText(wrapper: VueWrapper, selector: string, text: string) {
+export async function tapText(
+  wrapper: { findAll(selector: string): DOMWrapper<Element>[] },
+  selector: string,
+  text: string,
+) {
   const target = wrapper.findAll(selector).find((element) => element.text() === text)
   if (!target) throw new Error(`no ${selector} reading "${text}"`)
   await target.trigger('click')

@@ -140,12 +140,19 @@ describe('the points mall', () => {
 
   it('flies the dot from beside the finger to the bar’s cart icon', async () => {
     const { wrapper } = await open()
-    await touch(row(wrapper, 'Halvern 玫瑰保湿精华水').get('.points-row__cart'))
-    const dot = () => wrapper.get<HTMLElement>('.fly-dot').element
-    expect([dot().style.left, dot().style.top]).toEqual(['185px', '285px'])
-    expect(dot().style.display).not.toBe('none')
-    await vi.waitFor(() => expect([dot().style.left, dot().style.top]).toEqual(['15%', '90%']))
-    await vi.waitFor(() => expect(dot().style.display).toBe('none'), { timeout: 1500 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await touch(row(wrapper, 'Halvern 玫瑰保湿精华水').get('.points-row__cart'))
+      const dot = () => wrapper.get<HTMLElement>('.fly-dot').element
+      expect([dot().style.left, dot().style.top]).toEqual(['185px', '285px'])
+      expect(dot().style.display).not.toBe('none')
+      await vi.advanceTimersByTimeAsync(20)
+      expect([dot().style.left, dot().style.top]).toEqual(['15%', '90%'])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(dot().style.display).toBe('none')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('drops a second tap while the first change is under way', async () => {

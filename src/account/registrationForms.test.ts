@@ -52,7 +52,9 @@ describe('the personal form', () => {
       from: '/ReaName',
       stored: sessionOf(NOT_BEGUN),
     })
-    expect(wrapper.get<HTMLInputElement>('.rea-list__phone input').element.value).toBe('13800138026')
+    expect(wrapper.get<HTMLInputElement>('.rea-list__phone input').element.value).toBe(
+      '13800138026',
+    )
     const button = () => wrapper.get('.sms-code')
     expect(button().text()).toBe('获取验证码')
     await button().trigger('click')

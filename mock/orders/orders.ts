@@ -4,6 +4,7 @@
 import type { OrderDetailRecord, OrderRecord, OrderRowGoods } from '../../src/orders/orderRecords'
 import { pictureUrl } from '../pictures'
 import { defineMockState, memberById } from '../state'
+import { cartCountOf } from './cart'
 
 /** One goods line of a stand-in order. */
 export interface MockOrderLine {
@@ -755,7 +756,7 @@ export function orderDetail(order: MockOrder, viewerId: number): OrderDetailReco
       goodsCount: l.goodsCount,
       deliveryCount: l.deliveryCount,
       goodsPrice: money(l.goodsPrice),
-      cartCount: 0,
+      cartCount: cartCountOf(viewerId, l.goodsId),
     })),
   }
   if (order.giveBack) Object.assign(detail, order.giveBack)

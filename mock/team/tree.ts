@@ -20,6 +20,7 @@ import type {
   UpgradeLevelOption,
   UpgradeRecord,
 } from '../../src/team/tree'
+import type { WalletInfo } from '../../src/wallet/types'
 
 /** The administrators of the default deployment: they may browse any member's team. */
 export const ADMIN_MEMBER_IDS: readonly number[] = [1, 2]
@@ -222,9 +223,15 @@ export function maySeeMember(asker: MemberFixture, targetId: unknown): boolean {
   return id === asker.userId || downlineOf(asker).some((m) => m.userId === id)
 }
 
-/** What the stand-in's superiors have credited to the member, for the member's wallet. */
-export function rechargedTo(userId: number): number {
+function rechargedTo(userId: number): number {
   return team().recharged.get(userId) ?? 0
+}
+
+/** The member's assets with what superiors have credited this run added to the spendable amount. */
+export function withRecharges(wallet: WalletInfo, userId: number): WalletInfo {
+  const credited = rechargedTo(userId)
+  if (credited === 0) return wallet
+  return { ...wallet, accountRest: (Number(wallet.accountRest) + credited).toFixed(2) }
 }
 
 function treeMember(member: MemberFixture): TeamTreeMember {

@@ -6,18 +6,16 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { memberById, sessionMember } from '../state'
 import { profileOf } from '../account/members'
 import { figuresOf, walletOf } from './figures'
+import { maySeeMember, withRecharges } from '../team/tree'
 import { billPage, findBill } from './bills'
 import type { MemberBasic } from '../../src/wallet/types'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 const notYours = () => fail(1010, '无权查看该会员的信息')
 
-/**
- * Whose assets a signed-in member may read: their own. (The team's superiors read their members'
- * assets too; that rule belongs with the team.)
- */
+/** Whose assets a signed-in member may read: their own and their downline's (the team's rule). */
 export function mayReadWallet(viewer: MemberFixture, target: MemberFixture): boolean {
-  return viewer.userId === target.userId
+  return maySeeMember(viewer, target.userId)
 }
 
 export function memberBasicOf(member: MemberFixture): MemberBasic {
@@ -43,7 +41,7 @@ export const walletHandlers: RequestHandler[] = [
     if (!viewer) return sessionOver()
     const target = memberById(query(request).userId)
     if (!target || !mayReadWallet(viewer, target)) return notYours()
-    return ok(walletOf(target.userId))
+    return ok(withRecharges(walletOf(target.userId), target.userId))
   }),
 
   http.post(apiPath('/api/my/getBillDetails'), async ({ request }) => {

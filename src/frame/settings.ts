@@ -63,9 +63,9 @@ export const settings = {
   /** App store page offered to iPhone users for updates. */
   appStoreUrl: text('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/zorvane/id1000000000'),
   customerServiceHotline: text('VITE_HOTLINE', '400-820-0000'),
-  /** Members who may browse any member's team tree. */
+  /** Members who may browse any member's team tree; only they see the entry to the directors. */
   adminMemberIds: list('VITE_ADMIN_MEMBER_IDS', '1,2').map(Number),
-  /** The member left out of team rankings. */
+  /** The member for whom the online top-up entries are hidden. */
   excludedMemberId: Number(text('VITE_EXCLUDED_MEMBER_ID', '3')),
   /** Login and payment password that quick registration gives a new member. */
   initialPassword: text('VITE_INITIAL_PASSWORD', '730918'),
@@ -80,6 +80,12 @@ export const settings = {
       holder: '广州奎兰商贸有限公司',
       bank: '中国建设银行广州天河支行',
       number: '4405 0000 0000 0000 0000',
+    }),
+    /** Receives market deposits; not the account of offline recharges. */
+    deposit: bankAccount('VITE_BANK_DEPOSIT', {
+      holder: '广州奎兰商贸有限公司',
+      bank: '中国银行广州天河支行',
+      number: '6217 8566 0000 0000 000',
     }),
   },
   /** The order shown on the sample order page. */

@@ -81,7 +81,7 @@ describe('the share landing', () => {
 
     mockServer.resetHandlers()
     const again = installFakeWeChat()
-    await open('null', 0 as number)
+    await open('null', 0)
     await flushPromises()
     expect(again.chatCards.map((c) => c.link)).toEqual([
       `${settings.shareHost}/zorvwap/indexOne/null`,

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { openPhone, signInAsMember, type Phone } from './harness/phone'
+
+// 刘芳 (member 26) has not begun her real-name registration.
+const NOT_BEGUN = '13800138026'
+
+describe('real-name verification, personal level', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  async function openHub() {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/ReaName`)
+    await page.locator('.rea-name__badge').waitFor()
+  }
+
+  it('fills name and ID number, sends the code, submits and returns to a hub reading 个人认证', async () => {
+    await signInAsMember(phone, NOT_BEGUN)
+    const { page } = phone
+    await openHub()
+    expect(await page.locator('.rea-name__badge').innerText()).toBe('未认证')
+
+    await page.getByText('个人信息', { exact: true }).tap()
+    await page.getByPlaceholder('你本人的姓名').fill('刘芳')
+    await page.getByPlaceholder('请填写二代身份').fill('110105199507120048')
+    await expect.poll(() => page.locator('.rea-list__phone input').inputValue()).toBe(NOT_BEGUN)
+
+    const sendCode = page.waitForRequest((r) => r.url().endsWith('/zorv/api/user/sendcode'))
+    await page.getByRole('button', { name: '获取验证码' }).tap()
+    expect((await sendCode).postDataJSON()).toEqual({ account: NOT_BEGUN })
+    const button = page.locator('.sms-code')
+    await expect.poll(() => button.innerText()).toMatch(/^(60|59)秒后重发$/)
+    await expect.poll(() => button.innerText(), { timeout: 3000 }).toMatch(/^(59|58)秒后重发$/)
+
+    await page.getByPlaceholder('输入验证码').fill('123456')
+    const submit = page.waitForRequest((r) => r.url().endsWith('/zorv/api/payment/reguserinfo'))
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect((await submit).postDataJSON()).toEqual({
+      userId: '26',
+      valcode: '123456',
+      userName: '刘芳',
+      IdCardNum: '110105199507120048',
+    })
+    await expect
+      .poll(() =>
+        page
+          .locator('.van-toast')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toContain('实名成功')
+
+    await page.waitForFunction(() => location.hash === '#/ReaName')
+    await expect
+      .poll(() =>
+        page
+          .locator('.rea-name__badge')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('个人认证')
+    expect(await page.locator('.rea-name__name').innerText()).toBe('刘芳')
+    expect(
+      await page.locator('.rea-name__row').first().locator('.van-cell__value').innerText(),
+    ).toBe('已完善')
+  })
+
+  it('a reset of the stand-in forgets the session and the registration', async () => {
+    await signInAsMember(phone, NOT_BEGUN)
+    const { page } = phone
+    await openHub()
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    const sent = await fetch(`${phone.baseUrl}/zorv/api/payment/reguserinfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: String(token) },
+      body: JSON.stringify({
+        userId: '26',
+        valcode: '123456',
+        userName: '刘芳',
+        IdCardNum: '110105199507120048',
+      }),
+    })
+    expect(((await sent.json()) as { code: number }).code).toBe(200)
+    await page.reload()
+    await expect
+      .poll(() =>
+        page
+          .locator('.rea-name__badge')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('个人认证')
+
+    await fetch(`${phone.baseUrl}/__reset`, { method: 'POST' })
+
+    // The old token is no longer known: the client is sent to sign in.
+    await page.reload()
+    await page.waitForFunction(() => location.hash.startsWith('#/register'))
+
+    // Signed in afresh, on a new page, the registration is back at its start.
+    const again = await fetch(`${phone.baseUrl}/zorv/api/user/memberlogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: NOT_BEGUN, password: '123456' }),
+    })
+    const { data } = (await again.json()) as { data: { token: string } }
+    const fresh = await phone.context.newPage()
+    await fresh.addInitScript((token) => {
+      localStorage.setItem('token', token)
+      localStorage.setItem('userId', '26')
+    }, data.token)
+    await fresh.goto(`${phone.clientUrl}#/ReaName`)
+    await expect
+      .poll(() =>
+        fresh
+          .locator('.rea-name__badge')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('未认证')
+  })
+})

@@ -50,7 +50,7 @@ describe('the order lists', () => {
     const row = page.locator('.order-row').first()
     await expect
       .poll(() => page.locator('.order-row__upper').first().getAttribute('id'))
-      .toBe(`Router${paid!.orderId}`)
+      .toBe(`Router${paid.orderId}`)
     await expect.poll(() => row.locator('.order-row__status').innerText()).toBe('待发货')
     await expect(page.locator('.order-list__tab--active').innerText()).resolves.toBe('全部')
   })

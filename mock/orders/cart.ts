@@ -35,6 +35,11 @@ const START: Readonly<
     [106, 2, 1],
     [107, 1, 2, false],
   ],
+  // Face to face only: the confirmation picks it all up there.
+  26: [
+    [106, 1, 2],
+    [107, 2, 2],
+  ],
 }
 
 const carts = defineMockState<CartState>(() => {

@@ -68,6 +68,50 @@ describe('the order confirmation', () => {
     expect([store.state.AddressData, store.state.EmsExpress]).toEqual(['6', '2'])
   })
 
+  it('a face-to-face cart (cartType 1) relabels the group and hides the courier and postage', async () => {
+    const { wrapper } = await openAs(Shopping1, '/shopping1/shoppingcart', 26)
+    expect(wrapper.get('.confirm__label').text()).toBe('面对面自提')
+    expect(wrapper.text()).not.toContain('发货快递')
+    expect(wrapper.text()).not.toContain('快递费')
+    expect(wrapper.text()).toContain('共2种')
+  })
+
+  it('a cart of pick-up lines only shows neither the address nor the courier rows', async () => {
+    mockServer.use(
+      http.post(apiPath(CONFIRM), () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            address: {},
+            expressId: 1,
+            expressName: '顺丰速运',
+            sendFee: '0.00',
+            goodsexpList: [],
+            goodshopList: [
+              { goodsImg: '', goodsName: '玫瑰花水', goodsPrice: '142.80', goodsCount: 1 },
+            ],
+            cartType: 0,
+            level: 5,
+            goodsMoney: '142.80',
+            proxyName: 'VIP铂金',
+            upProxyName: '',
+            upThreshold: '0.00',
+            saveMoney: '0.00',
+            restMoney: '0.00',
+            investMoney: '0.00',
+            payMoney: '142.80',
+          },
+        }),
+      ),
+    )
+    const { wrapper } = await openAs(Shopping1, '/shopping1/shoppingcart', 7)
+    expect(wrapper.find('.checkout-address').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('发货快递(可选)')
+    expect(wrapper.get('.confirm__label').text()).toBe('门店自提')
+    expect(wrapper.get('.confirm__bar').text()).toContain('￥142.80')
+  })
+
   it('buy-now path sends the goods, count 1 and express', async () => {
     const { sent, wrapper } = await openAs(Shopping1, '/shopping1/101', 7, {
       stored: { EmsExpress: '1', AddressData: '5' },

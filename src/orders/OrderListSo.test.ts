@@ -5,7 +5,11 @@ import OrderListSoS from './OrderListSoS.vue'
 import OrderListSo from './OrderListSo.vue'
 import OrderListSoTwo from './OrderListSoTwo.vue'
 import OrderListSoThr from './OrderListSoThr.vue'
-import { listBodies, openAs, shownRows, tapRowControl } from './orderListTesting'
+import OrderData from './OrderData.vue'
+import { http } from 'msw'
+import { mockServer } from '@mock/node'
+import { apiPath, fail, ok } from '@mock/http'
+import { listBodies, openAs, shownRows, stubRow, tapRowControl } from './orderListTesting'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
@@ -109,5 +113,43 @@ describe('the search results', () => {
     expect(wrapper.findAll('.order-row').length).toBeGreaterThan(0)
     expect(wrapper.find('.order-row__check').exists()).toBe(false)
     expect(wrapper.find('.order-list__merge').exists()).toBe(false)
+  })
+
+  it('coming back from a detail restores the results of a text with "/" and asks no page again', async () => {
+    const path = `/OrderListSo/${encodeURIComponent('林晓雯/')}`
+    mockServer.use(
+      http.post(apiPath('/api/order/getMemberOrder'), () =>
+        ok({ orderList: [stubRow(1003), stubRow(1004)] }),
+      ),
+    )
+    const first = await openAs(7, OrderListSo, path)
+    await first.wrapper.get('#Router1004').trigger('click')
+    await vi.waitFor(() =>
+      expect(first.client.router.currentRoute.value.path).toBe('/orderdata/1004'),
+    )
+    first.wrapper.unmount()
+    const detail = await openAs(7, OrderData, '/orderdata/1004', { client: first.client })
+    detail.client.router.back()
+    await vi.waitFor(() => expect(detail.client.router.currentRoute.value.fullPath).toBe(path))
+    detail.wrapper.unmount()
+    const back = await openAs(7, OrderListSo, path, { client: detail.client })
+    expect(listBodies(back.sent, '/api/order/getMemberOrder')).toEqual([])
+    expect(back.wrapper.findAll('.order-row')).toHaveLength(2)
+  })
+
+  it('a page that did not come through is asked again on the next scroll', async () => {
+    let answers = 0
+    mockServer.use(
+      http.post(apiPath('/api/order/getMemberOrder'), () =>
+        ++answers === 1 ? fail(2001, '系统错误') : ok({ orderList: [stubRow(1003)] }),
+      ),
+    )
+    const { wrapper, sent } = await openAs(7, OrderListSo, '/OrderListSo/刘芳')
+    expect(wrapper.findAll('.order-row')).toHaveLength(0)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(wrapper.findAll('.order-row')).toHaveLength(1))
+    expect(
+      listBodies(sent, '/api/order/getMemberOrder').map((b) => (b as { page: number }).page),
+    ).toEqual([1, 1])
   })
 })

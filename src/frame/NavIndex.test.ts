@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
@@ -79,7 +79,6 @@ describe('bottom tab bar', () => {
     await flushPromises()
     expect(client.router.currentRoute.value.path).toBe('/shopping')
     await tabs[3]!.trigger('click')
-    await flushPromises()
-    expect(client.router.currentRoute.value.fullPath).toBe('/My')
+    await vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe('/My'))
   })
 })

@@ -324,7 +324,8 @@ describe('the payment and what follows its answer', () => {
     expect(weChat?.redirects ?? []).toEqual(c.hostPages ?? [])
     expect(openedPages).toEqual(c.pages ?? [])
     expect(closings(wrapper)).toEqual(c.closed ? [[CLOSED]] : [])
-    if (c.route) expect(client.router.currentRoute.value.path).toBe(c.route)
+    // The order list is a lazily loaded screen: the move ends once its chunk is in.
+    if (c.route) await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe(c.route))
     if (c.sms) {
       expect(wrapper.find('.cash-pass__password').exists()).toBe(false)
       expect(wrapper.get('.cash-pass__resend').text()).toBe('60秒后重发')
@@ -403,7 +404,7 @@ describe('the payment and what follows its answer', () => {
     const { client, wrapper } = await open(extra)
     await typePassword(wrapper, DEMO_PAY_PASSWORD)
     expect(toasts()).toEqual(['支付完成'])
-    expect(client.router.currentRoute.value.path).toBe(route)
+    await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe(route))
     expect(closings(wrapper)).toEqual([[CLOSED]])
   })
 

@@ -64,9 +64,11 @@ describe('the category browser', () => {
   it('moves the highlight by the scroll-spy: 84 px above a heading takes it, 86 px does not, the end keeps it', async () => {
     const { wrapper } = await open()
     const offsets = [73, 600, 1200, 1800, 2400, 2700]
-    await layOut(wrapper, offsets, 1200 - 86).dispatchEvent(new Event('scroll'))
+    layOut(wrapper, offsets, 1200 - 86).dispatchEvent(new Event('scroll'))
+    await flushPromises()
     expect(highlighted(wrapper)).toBe(1)
-    await layOut(wrapper, offsets, 1200 - 84).dispatchEvent(new Event('scroll'))
+    layOut(wrapper, offsets, 1200 - 84).dispatchEvent(new Event('scroll'))
+    await flushPromises()
     await flushPromises()
     expect(highlighted(wrapper)).toBe(2)
     await wrapper.findAll('.classify__type')[5]!.trigger('click')

@@ -12,6 +12,8 @@ import type { MerchantRegInfo } from '../../src/account/merchantReg'
 
 const FOREIGN_MEMBER = () => fail(1002, '无权查看或修改其他会员的资料')
 const WRONG_CODE = () => fail(1016, '验证码错误')
+/** A step the registration's state does not allow. */
+const REFUSED_IN_STATE = (message: string) => fail(1006, message)
 
 /** The session's member when the request names that member, else the answer that refuses it. */
 function ownMember(request: Request, named: unknown): MemberFixture | Response {
@@ -282,7 +284,7 @@ export const verificationHandlers: RequestHandler[] = [
     const member = ownMember(request, sent.userId)
     if (member instanceof Response) return member
     const record = begunRegistration(member.userId)
-    if (stateOf(record) !== 0) return fail(1002, '已完成个人信息认证')
+    if (stateOf(record) !== 0) return REFUSED_IN_STATE('已完成个人信息认证')
     if (text(sent.valcode) !== DEMO_SMS_CODE) return WRONG_CODE()
     const name = text(sent.userName).trim()
     const idCard = text(sent.IdCardNum).trim()
@@ -308,7 +310,7 @@ export const verificationHandlers: RequestHandler[] = [
     const member = ownMember(request, sent.userId)
     if (member instanceof Response) return member
     const record = begunRegistration(member.userId)
-    if (stateOf(record) !== 0) return fail(1002, '已完成个人信息认证')
+    if (stateOf(record) !== 0) return REFUSED_IN_STATE('已完成个人信息认证')
     if (!text(sent.IdCardFront) || !text(sent.IdCardBack)) {
       return fail(1003, '请上传身份证正反面照片')
     }
@@ -335,7 +337,7 @@ export const verificationHandlers: RequestHandler[] = [
     if (member instanceof Response) return member
     const record = begunRegistration(member.userId)
     const state = stateOf(record)
-    if (state === 2 || state === 3) return fail(1002, '营业执照已提交，不能修改')
+    if (state === 2 || state === 3) return REFUSED_IN_STATE('营业执照已提交，不能修改')
     const type = text(sent.mercAtt)
     if (type !== '7' && type !== '8') return fail(1003, '请选择实名类型')
     if (!text(sent.certImage)) return fail(1003, '请上传营业执照')
@@ -356,8 +358,8 @@ export const verificationHandlers: RequestHandler[] = [
     if (member instanceof Response) return member
     const record = registrationOf(member.userId)
     const state = stateOf(record)
-    if (!record || state === 0 || state === -1) return fail(1002, '请先完成个人信息认证')
-    if (state === 2 || state === 3) return fail(1002, '经营者认证已提交')
+    if (!record || state === 0 || state === -1) return REFUSED_IN_STATE('请先完成个人信息认证')
+    if (state === 2 || state === 3) return REFUSED_IN_STATE('经营者认证已提交')
     const type = text(sent.mercAtt)
     if (type !== '7' && type !== '8') return fail(1003, '商户类型不正确')
     if (!text(sent.merchantName) || !text(sent.idNumber) || !text(sent.regAddress)) {

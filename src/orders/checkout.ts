@@ -87,7 +87,8 @@ export interface CartLine {
   /** A count of 0 sent to the server deletes the line. */
   goodsCount: number
   receiveType: number
-  selected: boolean
+  /** The line takes part in checkout; sent back in the form it came. */
+  selected: boolean | number
 }
 
 /** An upgrade offer of the cart. */
@@ -128,7 +129,7 @@ export interface CartLineChange {
   /** The line's `goodsCount`. */
   cartCount: number
   receiveType: number
-  selected: boolean
+  selected: boolean | number
 }
 
 /** POST /api/cart/cartpage */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
@@ -177,7 +177,26 @@ describe('the registration state over the hub and its four screens', () => {
     )
   })
 
-  it('shows the missing state until the record arrives, and after a refusal its message', async () => {
+  it('shows the missing state until the record arrives', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/payment/findreginfo'), async () => {
+        await delay(100)
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { ...REGISTERED, processStatus: 0 },
+        })
+      }),
+    )
+    const { wrapper } = await open(ReaName, '/ReaName')
+    expect(wrapper.get('.rea-name__name').text()).toBe('')
+    expect(hubRows(wrapper)).toEqual(['已完善', '去完善'])
+    await wrapper.findAll('.rea-name__row')[1]!.trigger('click')
+    expect(toasts()).toEqual(['请先完成个人信息认证'])
+    await vi.waitFor(() => expect(hubRows(wrapper)).toEqual(['去完善', '去完善']))
+  })
+
+  it('shows the message of a refusal and then the missing state', async () => {
     mockServer.use(http.post(apiPath('/api/payment/findreginfo'), () => fail(2001, '系统繁忙')))
     const { wrapper } = await open(ReaName, '/ReaName')
     expect(toasts()).toContain('系统繁忙')

@@ -112,6 +112,20 @@ describe('the order confirmation', () => {
     expect(wrapper.get('.confirm__bar').text()).toContain('￥142.80')
   })
 
+  it('a group’s pictures open its goods, and "﹀" closes them', async () => {
+    const { wrapper } = await openAs(Shopping1, '/shopping1/shoppingcart', 7)
+    const sheet = () => wrapper.get('.goods-sheet').element.closest<HTMLElement>('.sheet')!
+    expect(sheet().style.display).toBe('none')
+    await wrapper.get('.confirm__thumbs').trigger('click')
+    expect(sheet().style.display).toBe('')
+    expect(wrapper.findAll('.goods-sheet__row').map((row) => row.text())).toEqual([
+      '玫瑰精油￥338.30数量 2',
+      '薰衣草精油￥227.80数量 1',
+    ])
+    await wrapper.get('.goods-sheet__handle').trigger('click')
+    expect(sheet().style.display).toBe('none')
+  })
+
   it('buy-now path sends the goods, count 1 and express', async () => {
     const { sent, wrapper } = await openAs(Shopping1, '/shopping1/101', 7, {
       stored: { EmsExpress: '1', AddressData: '5' },

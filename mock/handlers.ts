@@ -18,6 +18,8 @@ import { walletHandlers } from './wallet/handlers'
 import { teamHandlers } from './team/handlers'
 import { teamTreeHandlers } from './team/tree'
 import { shopOfficeHandlers } from './shop-office/handlers'
+import { upgradeHandlers } from './team/upgrade'
+import { depositHandlers } from './wallet/deposit'
 
 export { resetMockState } from './state'
 
@@ -42,4 +44,6 @@ export const handlers: RequestHandler[] = [
   ...teamHandlers,
   ...teamTreeHandlers,
   ...shopOfficeHandlers,
+  ...upgradeHandlers,
+  ...depositHandlers,
 ]

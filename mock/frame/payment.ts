@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { db, sessionMember, type MockState } from '../state'
 import { markOrdersPaid } from '../orders/orders'
+import { settleUpgradeOrders } from '../team/upgrade'
 
 interface PayMethod {
   id: number | string
@@ -110,6 +111,7 @@ export const paymentHandlers = [
     const kind = answerKind(payMethod)
     if (kind === 'paid') {
       markOrdersPaid(orderNumberList, methodNames(payMethod))
+      settleUpgradeOrders(orderNumberList)
       return ok({ paymentType: 0 }, '支付成功')
     }
     if (kind === 'wechat') return ok({ paymentType: 1, orderNo })
@@ -144,7 +146,10 @@ export const paymentHandlers = [
     if (sent.validCode !== CARD_SMS_CODE) return fail(1005, '验证码错误')
     tickets.delete(ticket.payToken)
     const paying = ticketOrders.get(ticket)
-    if (paying) markOrdersPaid(paying.orderNos, paying.names)
+    if (paying) {
+      markOrdersPaid(paying.orderNos, paying.names)
+      settleUpgradeOrders(paying.orderNos)
+    }
     return ok(null, '支付成功')
   }),
 

@@ -10,6 +10,13 @@ import type {
   UpgradeRecord,
 } from './tree'
 import type { SuperiorContact } from './types'
+import type { CashPassData } from '@/frame/payment'
+import type {
+  MemberProxyList,
+  MemberProxyListRequest,
+  NearbyStore,
+  NearbyStoreRequest,
+} from './upgrade'
 
 // ---- Team tree, rankings, member hub ---------------------------------------------------------
 
@@ -113,4 +120,39 @@ export function fetchSuperiorContact(memberId: string | number) {
 /** POST /api/my/getTeamBonusDetails: one bonus record; each detail layout reads its own fields. */
 export function fetchTeamBonusDetails<T>(id: string) {
   return post<ApiResponse<T | null | undefined>>('/api/my/getTeamBonusDetails', { id })
+}
+
+// ---- Paid level upgrade and nearby stores ----------------------------------------------------
+
+/** POST /api/my/getMemberProxyList: the member's level and the price of every level. */
+export function fetchMemberProxyList(request: MemberProxyListRequest) {
+  return post<ApiResponse<MemberProxyList | null | undefined>>(
+    '/api/my/getMemberProxyList',
+    request,
+  )
+}
+
+/** POST /api/order/upgradeorder: creates the upgrade order and answers its payment request. */
+export function createUpgradeOrder(userId: string, upLevel: number, myLocation: string | null) {
+  return post<ApiResponse<CashPassData | null | undefined>>('/api/order/upgradeorder', {
+    userId,
+    upLevel,
+    myLocation,
+  })
+}
+
+/** POST /api/my/getUpgradeMoney */
+export function fetchUpgradeMoney(memberId: string, proxyLevel: string) {
+  return post<ApiResponse<{ money: number | string } | null | undefined>>(
+    '/api/my/getUpgradeMoney',
+    { memberId, proxyLevel },
+  )
+}
+
+/** POST /api/store/getNearbyStoreList: the stores near the position, nearest first. */
+export function fetchNearbyStores(request: NearbyStoreRequest) {
+  return post<ApiResponse<NearbyStore[] | null | undefined>>(
+    '/api/store/getNearbyStoreList',
+    request,
+  )
 }

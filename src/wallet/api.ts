@@ -1,6 +1,7 @@
 // One typed function per endpoint of this subsystem, all through the frame's request module.
 import { get, post, type ApiResponse } from '@/frame/http'
 import type { BillDetail, MemberBasic, MoneyRecordPage, WalletInfo } from './types'
+import type { DepositCert, DepositValue } from './deposit'
 
 type UserId = string | number
 
@@ -29,4 +30,16 @@ export function fetchCapitalAccessDetails(id: string, fieldName: string) {
     id,
     fieldName,
   })
+}
+
+/** GET /api/charge/getdepositvalue: the deposit the member still has to pay. */
+export function fetchDepositValue(userId: UserId) {
+  return get<ApiResponse<DepositValue | null | undefined>>('/api/charge/getdepositvalue', {
+    userId,
+  })
+}
+
+/** POST /api/charge/postdepositcert: files the proof of a transfer for review. */
+export function postDepositCert(cert: DepositCert) {
+  return post<ApiResponse<unknown>>('/api/charge/postdepositcert', cert)
 }

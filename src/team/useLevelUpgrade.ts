@@ -1,0 +1,256 @@
+// The state and steps shared by the two upgrade screens: position, price list, agreement, the
+// stacked cards, the upgrade order with its payment and the deposit check after it.
+import { computed, ref, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { useAppStore } from '@/frame/store'
+import { ResponseCode, isSuccess } from '@/frame/http'
+import { toast } from '@/frame/dialogs/messages'
+import { fetchMemberProtocol } from '@/frame/dialogs/api'
+import type { RegisterAgrAnswer, RegisterAgrRecord } from '@/frame/dialogs/RegisterAgr.vue'
+import { AfterPayment, type CashPassData } from '@/frame/payment'
+import { LOCATE_BEFORE_REQUEST_MS, myLocation } from '@/platform/map'
+import { fetchDepositValue } from '@/wallet/api'
+import { depositAmountOf } from '@/wallet/deposit'
+import { createUpgradeOrder, fetchMemberProxyList } from './api'
+import {
+  agreementIdOf,
+  cardLevels,
+  isPayable,
+  proxyEntryOf,
+  swipeTurn,
+  turned,
+  type CarouselPosition,
+  type MemberProxyList,
+} from './upgrade'
+
+export interface LevelUpgradeOptions {
+  /** The route id. */
+  kind: number
+  /** What the agreement dialog shows before the agreement arrives. */
+  placeholder: (kind: number) => RegisterAgrRecord
+  /** Whether the deposit still due is asked for on entry (and its link shown). */
+  depositOnEntry: boolean
+  /** What follows a payment dialog that leaves no deposit due. */
+  afterNoDeposit: () => void
+}
+
+export interface LevelUpgrade {
+  kind: Ref<number>
+  list: Ref<MemberProxyList | null>
+  /** The list has arrived with the member's own level: the screen may be drawn. */
+  drawn: Readonly<Ref<boolean>>
+  position: Ref<CarouselPosition>
+  /** The three card levels of the kind, card 1 first. */
+  levels: Readonly<Ref<readonly number[]>>
+  /** The level of the card in front, once a list has set it. */
+  currentLevel: Ref<number | null>
+  currentName: Readonly<Ref<string>>
+  /** The price of the front card; 0 until the list has arrived. */
+  price: Readonly<Ref<number | string>>
+  /** The front card has its price entry. */
+  priced: Readonly<Ref<boolean>>
+  /** The front card can be paid for. */
+  payable: Readonly<Ref<boolean>>
+  agreement: Ref<RegisterAgrRecord>
+  agreementShown: Ref<boolean>
+  depositDue: Ref<number>
+  cashPassShown: Ref<boolean>
+  cashPassData: Ref<CashPassData | null>
+  ordering: Ref<boolean>
+  onTouchStart: (event: TouchEvent) => void
+  onTouchEnd: (event: TouchEvent) => void
+  /** A tap on card `index` (0..2) brings it to the front. */
+  aaClickFun: (index: number) => void
+  RegisterAgrFun: (answer: RegisterAgrAnswer) => void
+  ButYesClickFun: () => Promise<void>
+  CashPassFun: () => Promise<void>
+  SjFun: () => void
+}
+
+function pageY(touches: TouchList | undefined): number | null {
+  const touch = touches?.[0]
+  return touch ? touch.pageY : null
+}
+
+export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
+  const store = useAppStore()
+  const router = useRouter()
+  const userId = String(store.state.userId)
+
+  const kind = ref(options.kind)
+  const list = ref<MemberProxyList | null>(null)
+  const position = ref<CarouselPosition>(0)
+  const currentLevel = ref<number | null>(null)
+  const keptLocation = ref<string | null>(null)
+  const agreement = ref<RegisterAgrRecord>(options.placeholder(options.kind))
+  const agreementShown = ref(true)
+  const depositDue = ref(0)
+  const cashPassShown = ref(false)
+  const cashPassData = ref<CashPassData | null>(null)
+  const ordering = ref(false)
+  let checkingDeposit = false
+  // Answers for a kind the member has switched away from are dropped.
+  let generation = 0
+
+  const levels = computed(() => cardLevels(kind.value))
+  const drawn = computed(() => {
+    const own = list.value?.proxyLevel
+    return own !== undefined && own !== null && own !== ''
+  })
+  const currentEntry = computed(() =>
+    currentLevel.value === null ? undefined : proxyEntryOf(list.value, currentLevel.value),
+  )
+  const currentName = computed(() => currentEntry.value?.proxyName ?? '')
+  const price = computed(() => currentEntry.value?.threshold ?? 0)
+  const priced = computed(() => currentEntry.value !== undefined)
+  const payable = computed(
+    () =>
+      priced.value &&
+      currentLevel.value !== null &&
+      isPayable(list.value?.proxyLevel, currentLevel.value),
+  )
+
+  async function MapLongitude(tag: number) {
+    const location = await myLocation(LOCATE_BEFORE_REQUEST_MS)
+    if (tag !== generation) return
+    keptLocation.value = location
+    const res = await fetchMemberProxyList({ userId, upType: 0, myLocation: location })
+    if (tag !== generation || !isSuccess(res) || !res.data) return
+    list.value = res.data
+    position.value = 0
+    currentLevel.value = levels.value[0] ?? null
+  }
+
+  async function agreementFun(tag: number) {
+    const res = await fetchMemberProtocol(agreementIdOf(kind.value))
+    if (tag !== generation || !res) return
+    if (Number(res.code) !== ResponseCode.Success) {
+      toast(res.message)
+      return
+    }
+    if (res.data)
+      agreement.value = {
+        RegisterAgrName: res.data.protocolName,
+        RegisterAgrList: res.data.protocolContent,
+      }
+  }
+
+  async function insuranceAxiosFun() {
+    const res = await fetchDepositValue(userId)
+    if (!res) return
+    if (Number(res.code) !== ResponseCode.Success) {
+      toast(res.message)
+      return
+    }
+    const amount = depositAmountOf(res.data)
+    if (amount > 0) depositDue.value = amount
+  }
+
+  function load() {
+    const tag = ++generation
+    void MapLongitude(tag)
+    void agreementFun(tag)
+  }
+
+  function show(next: CarouselPosition) {
+    position.value = next
+    currentLevel.value = levels.value[next] ?? null
+  }
+
+  let touchStartY: number | null = null
+
+  function onTouchStart(event: TouchEvent) {
+    touchStartY = pageY(event.touches) ?? pageY(event.changedTouches)
+  }
+
+  function onTouchEnd(event: TouchEvent) {
+    const endY = pageY(event.changedTouches)
+    const startY = touchStartY
+    touchStartY = null
+    if (startY === null || endY === null) return
+    const turn = swipeTurn(startY, endY)
+    if (turn) show(turned(position.value, turn))
+  }
+
+  function aaClickFun(index: number) {
+    show(index as CarouselPosition)
+  }
+
+  function RegisterAgrFun(answer: RegisterAgrAnswer) {
+    agreementShown.value = false
+    if (answer.type === 2) router.back()
+  }
+
+  async function ButYesClickFun() {
+    if (ordering.value || cashPassShown.value || !payable.value || currentLevel.value === null)
+      return
+    ordering.value = true
+    try {
+      const res = await createUpgradeOrder(userId, currentLevel.value, keptLocation.value)
+      if (!isSuccess(res) || !res.data) return
+      cashPassData.value = { ...res.data, UpLevel: true, CashPassTT: AfterPayment.Back }
+      cashPassShown.value = true
+    } finally {
+      ordering.value = false
+    }
+  }
+
+  async function CashPassFun() {
+    cashPassShown.value = false
+    if (checkingDeposit) return
+    checkingDeposit = true
+    try {
+      const res = await fetchDepositValue(userId)
+      if (!res) return
+      if (Number(res.code) !== ResponseCode.Success) {
+        toast(res.message)
+        return
+      }
+      const amount = depositAmountOf(res.data)
+      if (amount > 0) {
+        depositDue.value = amount
+        toast('保证金还未支付，现跳转保证金提交页面')
+        void router.push('/ensuremoney/0')
+      } else {
+        options.afterNoDeposit()
+      }
+    } finally {
+      checkingDeposit = false
+    }
+  }
+
+  function SjFun() {
+    kind.value = kind.value === 1 ? 2 : 1
+    position.value = 0
+    load()
+  }
+
+  load()
+  if (options.depositOnEntry) void insuranceAxiosFun()
+
+  return {
+    kind,
+    list,
+    drawn,
+    position,
+    levels,
+    currentLevel,
+    currentName,
+    price,
+    priced,
+    payable,
+    agreement,
+    agreementShown,
+    depositDue,
+    cashPassShown,
+    cashPassData,
+    ordering,
+    onTouchStart,
+    onTouchEnd,
+    aaClickFun,
+    RegisterAgrFun,
+    ButYesClickFun,
+    CashPassFun,
+    SjFun,
+  }
+}

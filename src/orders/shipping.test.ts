@@ -279,3 +279,26 @@ describe('scanned tracking numbers', () => {
     expect(appendScanned('A,', null, 'wechat')).toBe('A,')
   })
 })
+
+describe('leaving the tracking field', () => {
+  it('scrolls to the top only after the tap that left it, and not when another field took over', async () => {
+    const { wrapper } = await openAs(DeliverGoods, `/delivergoods/${waiting().orderId}`, 7)
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    vi.useFakeTimers()
+    try {
+      await trackingField(wrapper).trigger('blur')
+      expect(scrolled).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(100)
+      expect(scrolled).toHaveBeenCalledWith(0, 0)
+
+      scrolled.mockClear()
+      await trackingField(wrapper).trigger('blur')
+      trackingField(wrapper).element.focus()
+      vi.advanceTimersByTime(100)
+      expect(scrolled).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+      scrolled.mockRestore()
+    }
+  })
+})

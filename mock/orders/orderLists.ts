@@ -253,7 +253,7 @@ export const orderListHandlers = [
     // The seller buys the goods from the upline, who then ships them to the buyer.
     const passOn = addOrder({
       memberId: member.userId,
-      sellerId: DEFAULT_UPLINE,
+      sellerId: member.supMemberId || DEFAULT_UPLINE,
       lines: order.lines.map((l) => ({ goodsId: l.goodsId, goodsCount: l.goodsCount })),
       receiveName: order.receiveName,
       receivePhone: order.receivePhone,

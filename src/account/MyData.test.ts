@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok, SESSION_OVER_MESSAGE } from '@mock/http'
@@ -7,7 +7,7 @@ import { memberById } from '@mock/state'
 import { profileOf } from '@mock/account/members'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import MyData from './MyData.vue'
-import { openScreen, sessionOf } from './testing'
+import { landsOn, openScreen, sessionOf } from './testing'
 
 function open(userId: number, stored: Record<string, string> = {}) {
   return openScreen(MyData, '/mydata', { stored: { ...sessionOf(userId), ...stored } })
@@ -207,8 +207,7 @@ describe('the profile list', () => {
     const go = vi.spyOn(client.router, 'go')
     const wrapper = await mountWith(MyData, client)
     await act(wrapper)
-    await flushPromises()
-    expect(client.router.currentRoute.value.path).toBe('/my')
+    await landsOn(client, '/my')
     expect(go).not.toHaveBeenCalled()
   })
 })

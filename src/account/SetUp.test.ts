@@ -5,7 +5,7 @@ import { NATIVE_READY_EVENT, type NativeBridge } from '@/platform/native'
 import type { WeChatSdk } from '@/platform/wechat'
 import SetUp from './SetUp.vue'
 import SetUpData from './SetUpData.vue'
-import { freshDialogLayer } from './testing'
+import { freshDialogLayer, landsOn } from './testing'
 
 beforeEach(freshDialogLayer)
 
@@ -140,7 +140,7 @@ describe('the settings screen', () => {
         PersonalName: localStorage.getItem('PersonalName'),
         EmsExpress: localStorage.getItem('EmsExpress'),
       }).toEqual({ ...SIGNED_IN, token: '', userId: '0', MyPproxySelect: '0', AddressData: '0' })
-      expect(client.router.currentRoute.value.path).toBe('/index.html')
+      await landsOn(client, '/index.html')
       expect(document.body.textContent).toContain('退出完成')
     })
   })
@@ -241,7 +241,6 @@ describe('the older settings page', () => {
     for (const cell of wrapper.findAll('.van-cell')) await cell.trigger('click')
     expect(push).not.toHaveBeenCalled()
     await wrapper.get('.van-nav-bar__left').trigger('click')
-    await flushPromises()
-    expect(client.router.currentRoute.value.path).toBe('/my')
+    await landsOn(client, '/my')
   })
 })

@@ -1,6 +1,6 @@
 // Set-up shared by the account screens' tests. `toasts` reads the spy on the screens' toast: a test
 // file that uses it mocks '@/frame/dialogs/messages' with `toast: vi.fn(original.toast)`.
-import { expect, vi } from 'vitest'
+import { vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import type { Component } from 'vue'
@@ -13,9 +13,7 @@ import Register from './Register.vue'
 /** The toasts that the screens asked for, in order. */
 export const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 
-/** Navigations load their screen lazily: wait until the address has settled. */
-export const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path))
+export { landsOn } from '@/test/harness'
 
 /**
  * The harness empties the page after every test, which would strand the UI kit's one dialog and

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
@@ -6,7 +6,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, ok } from '@mock/http'
 import NavIndex from './NavIndex.vue'
 import type { IconIndex } from './tabBar'
-import { mountWith, recordRequests, setUpClient } from '@/test/harness'
+import { landsOn, mountWith, recordRequests, setUpClient } from '@/test/harness'
 
 // A screen that owns the record and shares it with the bar, as screens do.
 function screenWith(initial: IconIndex) {
@@ -79,6 +79,6 @@ describe('bottom tab bar', () => {
     await flushPromises()
     expect(client.router.currentRoute.value.path).toBe('/shopping')
     await tabs[3]!.trigger('click')
-    await vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe('/My'))
+    await landsOn(client, '/My')
   })
 })

@@ -1,5 +1,6 @@
 // Shared by screen and dialog tests: the client's HTTP module wired to recorded effects, a router
 // on memory history with the real route table, and a log of the requests that went out.
+import { vi, expect } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -129,3 +130,12 @@ export async function mountWith<C extends Component>(
   await flushPromises()
   return wrapper
 }
+
+/**
+ * Navigations load their screen lazily: wait until the address has settled (the full path, query
+ * included). Generous, since a first chunk can take a while on a busy machine.
+ */
+export const landsOn = (client: Mounted, path: string) =>
+  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path), {
+    timeout: 5000,
+  })

@@ -11,7 +11,7 @@ import {
   type PaymentMode,
 } from '@mock/frame/payment'
 import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
-import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
+import { landsOn, mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
 import { alertBox, toast } from './messages'
 import { browserPage } from '@/platform/wechat'
 import {
@@ -325,7 +325,7 @@ describe('the payment and what follows its answer', () => {
     expect(openedPages).toEqual(c.pages ?? [])
     expect(closings(wrapper)).toEqual(c.closed ? [[CLOSED]] : [])
     // The order list is a lazily loaded screen: the move ends once its chunk is in.
-    if (c.route) await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe(c.route))
+    if (c.route) await landsOn(client, c.route)
     if (c.sms) {
       expect(wrapper.find('.cash-pass__password').exists()).toBe(false)
       expect(wrapper.get('.cash-pass__resend').text()).toBe('60秒后重发')
@@ -404,7 +404,7 @@ describe('the payment and what follows its answer', () => {
     const { client, wrapper } = await open(extra)
     await typePassword(wrapper, DEMO_PAY_PASSWORD)
     expect(toasts()).toEqual(['支付完成'])
-    await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe(route))
+    await landsOn(client, route)
     expect(closings(wrapper)).toEqual([[CLOSED]])
   })
 

@@ -52,6 +52,7 @@ describe('the member’s order list', () => {
     expect(wrapper.findAll('.order-row__check')).toHaveLength(4)
     expect(wrapper.get('.order-list__merge').text()).toContain('合并付款')
     expect(wrapper.text()).toContain(END_LINE)
+    expect(wrapper.get('.nav-index__tab--active').text()).toBe('我的')
   })
 
   it.each([

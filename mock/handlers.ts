@@ -20,6 +20,7 @@ import { teamTreeHandlers } from './team/tree'
 import { shopOfficeHandlers } from './shop-office/handlers'
 import { upgradeHandlers } from './team/upgrade'
 import { depositHandlers } from './wallet/deposit'
+import { walletCardHandlers } from './wallet/wallet'
 
 export { resetMockState } from './state'
 
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...shopOfficeHandlers,
   ...upgradeHandlers,
   ...depositHandlers,
+  ...walletCardHandlers,
 ]

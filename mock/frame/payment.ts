@@ -56,6 +56,24 @@ function paymentState(): PaymentState {
 /** The orders a card payment pays once its SMS code is confirmed. */
 const ticketOrders = new WeakMap<CardTicket, { orderNos: string[]; names: string[] }>()
 
+/** What a card ticket of another payment (a wallet top-up) settles once its code is confirmed. */
+const ticketSettles = new WeakMap<CardTicket, () => void>()
+
+/** A card-payment ticket that the SMS resend and the confirmation below accept. */
+export function issueCardTicket(userId: number, reference: string, settle?: () => void) {
+  const state = paymentState()
+  const n = state.nextTicket++
+  const ticket: CardTicket = {
+    bankBoundNo: 'BB62258823',
+    payToken: `PT${userId}-${n}`,
+    purchaserId: `PU${userId}`,
+    orderId: `PO${reference}-${n}`,
+  }
+  state.tickets.set(ticket.payToken, ticket)
+  if (settle) ticketSettles.set(ticket, settle)
+  return ticket
+}
+
 function methodNames(methods: PayMethod[] | undefined): string[] {
   return Array.isArray(methods) && methods.length > 0
     ? methods.map((method) => String(method.name))
@@ -145,6 +163,7 @@ export const paymentHandlers = [
       return fail(1005, '支付已失效，请重新支付')
     if (sent.validCode !== CARD_SMS_CODE) return fail(1005, '验证码错误')
     tickets.delete(ticket.payToken)
+    ticketSettles.get(ticket)?.()
     const paying = ticketOrders.get(ticket)
     if (paying) {
       markOrdersPaid(paying.orderNos, paying.names)

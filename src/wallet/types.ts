@@ -213,3 +213,93 @@ export interface TeamBonusDetail {
   threshold: Figure
   replenisMoney: Figure
 }
+
+/** The income kinds, in the order the wallet's record list swipes through them. */
+export const PROFIT_KINDS = [
+  { code: 7, name: '个人业绩奖金', total: 'performanceBonus' },
+  { code: 5, name: '首次分红奖金', total: 'recommendBonus' },
+  { code: 6, name: '长期分红奖金', total: 'purchaseBonus' },
+  { code: 4, name: '批发收入', total: 'agentProfit' },
+  { code: 8, name: '店铺收入', total: 'storeProfit' },
+  { code: 9, name: '店铺服务收益', total: 'serviceProfit' },
+  { code: 10, name: '投资收益', total: 'investmentProfit' },
+  { code: 88, name: '下级首次订货款', total: 'totalThreshold' },
+] as const
+
+/** The code of an income kind, sent as `type` of the income-record request. */
+export type ProfitType = (typeof PROFIT_KINDS)[number]['code']
+
+/** GET /api/my/getProfit: the wallet balance (signed) and one total per income kind. */
+export type ProfitSummary = { profit: Figure } & {
+  [K in (typeof PROFIT_KINDS)[number]['total']]: Figure
+}
+
+/** One bound bank card of GET /api/user/getBankCardList. */
+export interface BankCard {
+  /** The route id of its completion form, the element of a deletion, a withdrawal's `bankId`. */
+  id: number | string
+  bankName: string
+  /** Address of the bank's logo. */
+  bankImg: string | null
+  /** The number as the server gives it; shown unchanged. */
+  bankCardNo: string
+  /** Empty or null for a debit card, any other value for a credit card. */
+  cardType: string | number | null
+  /** The gateway agreement; empty or null while the binding is not completed. */
+  agreementId: string | null
+}
+
+/** GET /api/user/getBankCardList */
+export interface BankCardList {
+  /** The member's real-name verification state; 0 not verified. */
+  verfiyStatus: number
+  bankCardList: BankCard[]
+}
+
+/** GET /api/user/getBankCardInfo: one card as its completion form needs it. */
+export interface BankCardInfo {
+  bankCardNo: string
+  bankCode: string
+  bankName: string
+}
+
+/** One bank of GET /api/payment/findbanklist. */
+export interface BankOption {
+  bankCode: string
+  bankName: string
+}
+
+/** The card forms' record, sent whole to the binding endpoint. */
+export interface BankListData {
+  userId: string
+  cardNumber: string
+  /** The agreement SMS code, at most 6 characters. */
+  validateCode: string
+  /** The id the agreement-SMS answer returned; empty text until then. */
+  smsRequestId: string
+  /** A credit card's expiry as month/year ("09/21"). */
+  crdExpDat?: string
+  /** A credit card's check code. */
+  cvn2?: string
+  /** The phone number the bank holds for the card. */
+  bnkPhone: string
+  bankCode: string
+}
+
+/** One payment method of a top-up (GET /api/payment/chargemethod); sent back whole. */
+export interface ChargeMethod {
+  id: number
+  name: string
+  [field: string]: unknown
+}
+
+/** POST /api/payment/paymaxCharge */
+export interface ChargeRequest {
+  userId: string
+  /** The amount as text. */
+  money: string
+  /** The chosen method as the only element; an empty record when none is chosen. */
+  payMethod: [ChargeMethod | Record<string, never>]
+  /** "1" a top-up of the member's choice or a freight make-up, "0" a wallet make-up. */
+  chargeType: '0' | '1'
+}

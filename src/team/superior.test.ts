@@ -73,8 +73,8 @@ describe('the recharge of a subordinate', () => {
     await flushPromises()
     await button.trigger('click')
     await landsOn(client, '/myteamdetailshead/32')
+    await vi.waitFor(() => expect(alerts()).toEqual(['提示:充值成功']))
     expect(bodiesTo(sent, CHARGE)).toHaveLength(1)
-    expect(alerts()).toEqual(['提示:充值成功'])
   })
 
   it('ends silently on cancel, and shows a refusal that reaches it while the form stays', async () => {
@@ -100,7 +100,9 @@ describe('the recharge of a subordinate', () => {
 
 describe('the upgrade of a subordinate', () => {
   it('presets the first level; its fractional payment must be retyped; another level replaces it', async () => {
-    const { wrapper, sent } = await openAs(MyMenUp, '/MyMenUp/32', 2)
+    const { wrapper, sent, client } = await openAs(MyMenUp, '/MyMenUp/32', 2, {
+      from: '/myteamdetailshead/32',
+    })
     expect(bodiesTo(sent, '/api/my/getUpgradeLevelList')).toEqual([{ memberId: '32' }])
     const select = wrapper.get<HTMLSelectElement>('select')
     const amount = () => wrapper.get<HTMLInputElement>('input').element.value
@@ -121,7 +123,8 @@ describe('the upgrade of a subordinate', () => {
     expect(bodiesTo(sent, ADJUST)).toEqual([
       { memberId: '32', supMemberId: '2', proxyLevel: 4, threshold: '5980' },
     ])
-    expect(alerts()).toContain('提示:升级成功')
+    await landsOn(client, '/myteamdetailshead/32')
+    await vi.waitFor(() => expect(alerts()).toContain('提示:升级成功'))
     expect(memberById(32)?.proxyLevel).toBe(4)
   })
 

@@ -9,6 +9,8 @@ export function isWholeAmount(amount: string | number | null | undefined): boole
   return /^\d{1,}$/.test(amount === null || amount === undefined ? '' : String(amount))
 }
 
+const BACK_STEP_WAIT_MS = 1000
+
 export interface SuperiorSubmit {
   /** True from the confirmation until the answer: further taps are ignored. */
   busy: Ref<boolean>
@@ -24,6 +26,23 @@ export function useSuperiorSubmit(options: {
   const router = useRouter()
   const busy = ref(false)
 
+  function stepBack(): Promise<void> {
+    return new Promise((landed) => {
+      const stop = router.afterEach(() => {
+        stop()
+        // The route lands while the history event is still being handed round; the kit's own
+        // listener comes later in the same task.
+        setTimeout(landed, 0)
+      })
+      // Opened without a screen before it, there is nowhere to go back to.
+      setTimeout(() => {
+        stop()
+        landed()
+      }, BACK_STEP_WAIT_MS)
+      router.go(-1)
+    })
+  }
+
   async function OldMyMoneyCzButFun(): Promise<void> {
     if (busy.value) return
     if (!isWholeAmount(options.amount())) {
@@ -37,10 +56,11 @@ export function useSuperiorSubmit(options: {
     }
     const res = await options.send()
     if (res && Number(res.code) === ResponseCode.Success) {
-      // The alert stands over the hub, which loads the member again; the form is gone, so the
-      // lock stays and a late tap cannot send a second time.
+      // Back to the hub at once, which loads the member again, with the alert standing over it.
+      // The UI kit closes its boxes on a history step, so the alert waits for the step to land.
+      // The lock stays: the form is gone, and a late tap cannot send a second time.
+      await stepBack()
       void alertBox('提示', options.success)
-      router.go(-1)
       return
     }
     busy.value = false

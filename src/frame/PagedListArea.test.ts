@@ -6,7 +6,7 @@ import { usePagedList, type PageAnswer } from './usePagedList'
 
 function areaOver(
   fetchPage: (page: number) => Promise<PageAnswer<string>>,
-  props: { retryOnScroll?: boolean } = {},
+  props: { retryOnScroll?: boolean; pull?: boolean } = {},
 ) {
   const asked: number[] = []
   const Host = defineComponent({
@@ -76,5 +76,23 @@ describe('retry on scroll', () => {
     await flushPromises()
     expect(asked).toEqual([1, 1])
     wrapper.unmount()
+  })
+})
+
+describe('pull form', () => {
+  it('wraps the list in the pull-to-refresh only when asked, and a pull starts again at page 1', async () => {
+    const plain = areaOver(() => Promise.resolve(['a']))
+    await flushPromises()
+    expect(plain.wrapper.find('.van-pull-refresh').exists()).toBe(false)
+    expect(plain.wrapper.findAll('.row')).toHaveLength(1)
+
+    let page = 0
+    const pulled = areaOver(() => Promise.resolve([`row ${++page}`]), { pull: true })
+    await flushPromises()
+    expect(pulled.wrapper.find('.van-pull-refresh').exists()).toBe(true)
+    pulled.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(pulled.asked).toEqual([1, 1])
+    expect(pulled.wrapper.findAll('.row').map((row) => row.text())).toEqual(['row 2'])
   })
 })

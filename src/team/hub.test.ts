@@ -184,8 +184,12 @@ describe('the lookup detail', () => {
   it.each([
     [1, 'male'],
     [0, 'female'],
+    ['1', 'male'],
+    ['0', 'female'],
     [2, null],
-  ])('gender %i shows the %s sign', async (gender, sign) => {
+    ['', null],
+    [null, null],
+  ])('gender %j shows the %s sign', async (gender, sign) => {
     mockServer.use(
       http.get(apiPath(DETAILS), () =>
         ok({

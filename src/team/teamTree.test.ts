@@ -61,7 +61,9 @@ describe('the tree screens', () => {
     expect(texts(wrapper, '.team-card__count')).toEqual(['11我的客户', '4直属客户'])
     expect(groupNames(wrapper)).toEqual(['官方大区', 'VIP铂金', 'VIP金卡', 'VIP银卡'])
     expect(memberNames(wrapper)).toEqual(['王丽娟', '吴佳怡', '郑浩然', '孙悦'])
-    expect(texts(wrapper, '.team-member')[0]).toContain('王丽娟广东省 深圳市 南山区5他的客户4直属客户')
+    expect(texts(wrapper, '.team-member')[0]).toContain(
+      '王丽娟广东省 深圳市 南山区5他的客户4直属客户',
+    )
     expect(wrapper.find('.nav-index').exists()).toBe(true)
   })
 
@@ -167,6 +169,7 @@ describe('the list screen', () => {
     expect(links.map((a) => a.attributes('href'))).toEqual(['tel:13912345678', 'tel:6600330'])
     expect(wrapper.get('.team-list__top').text()).toContain('陈志远 ( 3 )')
     expect(wrapper.get('.team-list__top a').attributes('href')).toBe('tel:13800138002')
+    expect(wrapper.find('.nav-index').exists()).toBe(true)
   })
 })
 

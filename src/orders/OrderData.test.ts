@@ -414,6 +414,23 @@ describe('the detail', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('"加购物车" goes on from the count the answer tells, also when it comes as text', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/cart/updateCount'), () => ok({ goodsCount: '7', cartCount: 9 })),
+    )
+    const { wrapper, sent } = await openDetail({ status: 5 })
+    const button = wrapper.findAll('.order-detail__small').find((b) => b.text() === '加购物车')!
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    await flushPromises()
+    expect(
+      sent
+        .filter((r) => r.path === '/api/cart/updateCount')
+        .map((r) => (r.body as { goodsCount: number }).goodsCount),
+    ).toEqual([4, 8])
+  })
+
   it('copies the order number and says whether the clipboard took it', async () => {
     const { wrapper } = await openDetail()
     await wrapper.findAll('.order-detail__copy')[0]!.trigger('click')

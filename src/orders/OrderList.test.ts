@@ -3,12 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
-import { findOrder, memberOrders, orderPayMoney } from '@mock/orders/orders'
+import { findOrder, memberOrders, orderPayMoney, sellerOrders } from '@mock/orders/orders'
+import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
 import OrderList from './OrderList.vue'
 import OrderList1 from './OrderList1.vue'
 import OrderList2 from './OrderList2.vue'
 import OrderData from './OrderData.vue'
+import OrderListSo from './OrderListSo.vue'
 import {
   holdPages,
   listBodies,
@@ -338,5 +340,76 @@ describe('the promoted and shop lists', () => {
     expect(pages.waiting[1]!.body).toEqual({ userId: '7', page: 1, type: 2 })
     await wrapper.get('.order-list__title--menu').trigger('click')
     expect(wrapper.findAll('.order-list__menu button').map((b) => b.text())).toContain('店铺订单')
+  })
+})
+
+describe('a payment started from an order screen', () => {
+  const pay = async (wrapper: Parameters<typeof shownRows>[0]) => {
+    await vi.waitFor(() => expect(wrapper.find('.cash-pass__field').exists()).toBe(true))
+    await wrapper.get('.cash-pass__field').setValue(DEMO_PAY_PASSWORD)
+    await flushPromises()
+  }
+  const passOnId = () => sellerOrders(7).find((o) => o.passOnPays && o.status === 1)!.orderId
+
+  it.each<[string, () => Promise<Awaited<ReturnType<typeof openAs>>>]>([
+    [
+      'merged payment',
+      async () => {
+        const opened = await openAs(7, OrderList, '/orderlist/0')
+        await opened.wrapper.findAll('.order-row__check')[0]!.trigger('click')
+        await tapText(opened.wrapper, '.order-list__merge-pay', '合并付款')
+        return opened
+      },
+    ],
+    [
+      'a search result’s "立即支付"',
+      async () => {
+        const opened = await openAs(7, OrderListSo, '/OrderListSo/林晓雯')
+        const index = shownRows(opened.wrapper).findIndex((r) => r.controls.includes('立即支付'))
+        await tapRowControl(opened.wrapper, index, '立即支付')
+        return opened
+      },
+    ],
+    [
+      'a promoted row’s "所属发货"',
+      async () => {
+        const opened = await openAs(7, OrderList2, '/orderlist2/1')
+        const index = opened.wrapper
+          .findAll('.order-row__upper')
+          .findIndex((r) => r.attributes('id') === `Router${passOnId()}`)
+        await tapRowControl(opened.wrapper, index, '所属发货')
+        return opened
+      },
+    ],
+    [
+      'the detail’s "所属发货"',
+      async () => {
+        const opened = await openAs(7, OrderData, `/orderdata/${passOnId()}`)
+        await opened.wrapper.get('.order-detail__outlined').trigger('click')
+        await flushPromises()
+        return opened
+      },
+    ],
+  ])('%s, once paid, moves to the member’s order list', async (_name, start) => {
+    const { wrapper, client } = await start()
+    await pay(wrapper)
+    await vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe('/orderlist/99'))
+    expect(toasts()).toContain('支付完成')
+  })
+
+  it('two quick taps on "立即支付" or "所属发货" send one request', async () => {
+    const member = await openAs(7, OrderList, '/orderlist/0')
+    const pay = member.wrapper.findAll('.order-row')[0]!.findAll('button')
+    const payButton = pay.find((b) => b.text() === '立即支付')!
+    void payButton.trigger('click')
+    await payButton.trigger('click')
+    await flushPromises()
+    expect(member.sent.filter((r) => r.path === '/api/order/calculatepayment')).toHaveLength(1)
+
+    const detail = await openAs(7, OrderData, `/orderdata/${passOnId()}`)
+    void detail.wrapper.get('.order-detail__outlined').trigger('click')
+    await detail.wrapper.get('.order-detail__outlined').trigger('click')
+    await flushPromises()
+    expect(detail.sent.filter((r) => r.path === '/api/order/createorderdirect')).toHaveLength(1)
   })
 })

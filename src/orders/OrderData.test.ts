@@ -317,6 +317,24 @@ describe('the detail', () => {
   })
 
   it.each([
+    [1, true],
+    ['true', true],
+    [0, false],
+    ['false', false],
+  ])('a pass-on answered with flags %j opens the payment dialog: %s', async (flags, pays) => {
+    mockServer.use(
+      http.post(apiPath('/api/order/createorderdirect'), () =>
+        ok({ flags, payMoney: '348.00', payList: [{ id: 0, name: '余额支付' }] }),
+      ),
+    )
+    const { wrapper, client } = await openDetail({ identity: 2 })
+    await wrapper.get('.order-detail__outlined').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.cash-pass').exists()).toBe(pays)
+    expect(client.reloads.count).toBe(pays ? 0 : 1)
+  })
+
+  it.each([
     [0, '需付款：'],
     [5, '金额：'],
     [3, '实付款：'],

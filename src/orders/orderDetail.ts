@@ -115,11 +115,11 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
 /** The count text of a goods line, in red. */
 export function lineCounts(
   d: DetailRecord,
-  line: { goodsCount: number; deliveryCount: number },
+  line: { goodsCount?: number | string; deliveryCount?: number | string },
   giveBack: boolean,
 ): string {
-  if (giveBack || Number(d.partsDelivery) === 0) return `数量：${line.goodsCount}`
-  return `总数量：${line.goodsCount} 已发数量：${line.deliveryCount}`
+  if (giveBack || Number(d.partsDelivery) === 0) return `数量：${line.goodsCount ?? ''}`
+  return `总数量：${line.goodsCount ?? ''} 已发数量：${line.deliveryCount ?? ''}`
 }
 
 /** The caption before the amount to pay. */

@@ -180,3 +180,9 @@ export interface PassOnAnswer {
   payList?: { id: number; name: string }[]
   orderNoList?: string[]
 }
+
+/** Whether a pass-on answer asks the seller to pay first (`flags` may come as 1 or as text). */
+export function passOnAsksPayment(answer: PassOnAnswer | null | undefined): boolean {
+  const flags: unknown = answer?.flags
+  return flags === true || flags === 1 || flags === '1' || flags === 'true'
+}

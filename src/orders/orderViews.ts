@@ -269,7 +269,7 @@ export function rowLines(view: OrderView, row: OrderRecord): TextLine[] {
   const hasGoods = Array.isArray(row.cartList)
   const counts: TextLine = {
     caption: '',
-    value: `${row.categoryNum}种商品${NBSP2}共${row.goodsCount}件${NBSP2}实付款:`,
+    value: `${row.categoryNum ?? ''}种商品${NBSP2}共${row.goodsCount ?? ''}件${NBSP2}实付款:`,
     money: String(row.payMoney ?? ''),
   }
   const kinds: TextLine = {

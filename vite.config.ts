@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -31,11 +31,67 @@ function chunkOf(id: string): string | undefined {
   return undefined
 }
 
+/**
+ * The home page is where most visits start: its chunk (with what it imports and its styles) is
+ * fetched beside the start code instead of after it.
+ */
+function preloadHomePage(): Plugin {
+  return {
+    name: 'preload-home-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const home = chunks.find((item) => item.name === 'screen-home')
+        if (!home) return
+        const byFile = new Map(chunks.map((item) => [item.fileName, item]))
+        // What a chunk needs, itself included: its static imports and their styles.
+        const needs = (
+          fileName: string,
+          scripts = new Set<string>(),
+          styles = new Set<string>(),
+        ) => {
+          const item = byFile.get(fileName)
+          if (item && !scripts.has(fileName)) {
+            scripts.add(fileName)
+            for (const css of item.viteMetadata?.importedCss ?? []) styles.add(css)
+            for (const next of item.imports) needs(next, scripts, styles)
+          }
+          return { scripts, styles }
+        }
+        const start = entry ? needs(entry.fileName) : { scripts: new Set(), styles: new Set() }
+        const { scripts, styles } = needs(home.fileName)
+        const tags: HtmlTagDescriptor[] = []
+        for (const fileName of scripts) {
+          if (start.scripts.has(fileName)) continue
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head',
+          })
+        }
+        for (const fileName of styles) {
+          if (start.styles.has(fileName)) continue
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head',
+          })
+        }
+        return tags
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset base: the same build is served at /zorvwap/ and at /.
   base: './',
   plugins: [
     vue(),
+    preloadHomePage(),
     Components({
       // Written by builds only: a test run sees just the components its files import.
       dts: process.env.VITEST ? false : 'src/components.d.ts',

@@ -242,6 +242,29 @@ describe('the version check and the lottery pop-up', () => {
   })
 })
 
+describe('answers of odd shapes', () => {
+  const HTML_PAGE = () => HttpResponse.text('<html><body>维护中</body></html>')
+  it.each([
+    ['a 2001 without data', () => HttpResponse.json({ code: 2001, message: '系统错误' })],
+    ['an HTML page', HTML_PAGE],
+    ['a record without a code', () => HttpResponse.json({ data: { goodsList: [], isFirst: 1 } })],
+  ])('keep the page drawn without sections when the home record is %s', async (_case, answer) => {
+    const go = vi.spyOn(hostedWindow, 'go').mockImplementation(() => undefined)
+    asPhone()
+    mockServer.use(
+      http.get(apiPath('/api/index/indexpage'), answer),
+      http.get(apiPath('/version/getZorvInit'), HTML_PAGE),
+    )
+    const { wrapper, sent } = await open()
+    expect(wrapper.text()).toContain('今日推荐')
+    expect(wrapper.find('.home-section').exists()).toBe(false)
+    expect(wrapper.find('.first-use-guide').exists()).toBe(false)
+    expect(paths(sent)).not.toContain('/api/user/getinvtecode')
+    expect(wrapper.find('.home__loading').exists()).toBe(false)
+    expect(go).not.toHaveBeenCalled()
+  })
+})
+
 describe('the hosted-page switch', () => {
   function frameOf(wrapper: VueWrapper) {
     return wrapper.get<HTMLIFrameElement>('iframe').element

@@ -86,7 +86,9 @@ describe('goods cards', () => {
     await flushPromises()
     expect(counts(wrapper)).toEqual(['4'])
     expect(writes().map((w) => (w.body as { goodsCount: number }).goodsCount)).toEqual([3, 4])
-    expect(wrapper.emitted('IconIndexFun')?.filter(([e]) => 'cartCount' in (e as object))).toEqual([])
+    expect(wrapper.emitted('IconIndexFun')?.filter(([e]) => 'cartCount' in (e as object))).toEqual(
+      [],
+    )
   })
 
   it('shows the count the server kept', async () => {

@@ -39,6 +39,13 @@ describe('the stock line of a card', () => {
     expect(stockLine(goods(store, status), level)?.text ?? null).toBe(text)
   })
 
+  it('reads stock and status sent as text', () => {
+    const asText = (store: string, status: string) =>
+      ({ ...goods(0), goodsStore: store, goodsStatus: status }) as unknown as GoodsCard
+    expect(stockLine(asText('0', '2'), '2')?.text).toBe('商品预售中')
+    expect(stockLine(asText('800', '1'), '2')?.text).toBe('公司库存紧张')
+  })
+
   it('draws stock words red and the pre-sale orange', () => {
     expect(stockLine(goods(0), 2)?.tone).toBe('red')
     expect(stockLine(goods(0, 2), 2)?.tone).toBe('orange')

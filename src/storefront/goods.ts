@@ -165,11 +165,13 @@ export function stockLine(
   card: Pick<GoodsCard, 'goodsStore' | 'goodsStatus'>,
   level: number | string | null | undefined,
 ): ShownLine | null {
-  if (isAgent(level) && card.goodsStatus !== 2) {
+  // The server may send the numbers as text.
+  const preSale = Number(card.goodsStatus) === 2
+  if (isAgent(level) && !preSale) {
     const words = stockWords(Number(card.goodsStore))
     return words ? { text: words, tone: 'red' } : null
   }
-  return card.goodsStatus === 2 ? PRE_SALE : null
+  return preSale ? PRE_SALE : null
 }
 
 /**

@@ -88,6 +88,22 @@ describe('the order lists', () => {
     await dialog.waitFor({ state: 'detached' })
   })
 
+  it('the viewpoint drop-down covers the whole screen: a tap at its foot only closes it', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/orderlist/99`)
+    await page.locator('.order-row').first().waitFor()
+    await page.locator('.order-list__title--menu').tap()
+    await page.locator('.order-list__menu').waitFor()
+    // Where the tab bar's "我的" stands.
+    await page.touchscreen.tap(340, 650)
+    await page.locator('.order-list__mask').waitFor({ state: 'detached' })
+    expect(await page.evaluate(() => location.hash)).toBe('#/orderlist/99')
+
+    await page.locator('.order-list__title--menu').tap()
+    await page.locator('.order-list__menu').getByText('推广订单').tap()
+    await page.waitForFunction(() => location.hash === '#/orderlist2/99')
+  })
+
   it('going back from a detail shows the same rows with the opened one centred, without asking page 1', async () => {
     const { page } = phone
     await page.goto(`${phone.clientUrl}#/orderlist/99`)

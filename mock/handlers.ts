@@ -21,6 +21,7 @@ import { shopOfficeHandlers } from './shop-office/handlers'
 import { upgradeHandlers } from './team/upgrade'
 import { depositHandlers } from './wallet/deposit'
 import { walletCardHandlers } from './wallet/wallet'
+import { teamFigureHandlers } from './team/figures'
 
 export { resetMockState } from './state'
 
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...depositHandlers,
   ...walletCardHandlers,
+  ...teamFigureHandlers,
 ]

@@ -5,6 +5,7 @@ import { memberById, sessionMember } from '../state'
 import { profileOf } from '../account/members'
 import { pictureUrl } from '../pictures'
 import type { SuperiorContact } from '../../src/team/types'
+import { LISTED_TEAM_BONUSES } from './figures'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 
@@ -104,7 +105,7 @@ export const teamHandlers: RequestHandler[] = [
     const member = sessionMember(request)
     if (!member) return sessionOver()
     const { id } = await body<{ id: unknown }>(request)
-    const record = TEAM_BONUSES.find(
+    const record = [...TEAM_BONUSES, ...LISTED_TEAM_BONUSES].find(
       (bonus) => String(bonus.id) === String(id) && bonus.grantMemberId === member.userId,
     )
     if (!record) return fail(1011, '记录不存在')

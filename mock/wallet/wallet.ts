@@ -42,6 +42,7 @@ export const PROFIT_KIND_ROWS: Partial<Record<number, (member: MemberFixture) =>
   4: () => amounts('快递收入', ['236.00', '128.00', '96.50']),
   8: () => amounts('门店自提收入', ['168.00', '58.00', '198.00']),
   9: () => amounts('门店服务费', ['45.60', '32.00']),
+  10: () => amounts('投资收益', ['3200.00', '1500.00', '2680.00']),
   88: (member) => subordinateFirstOrders(member),
 }
 
@@ -311,7 +312,8 @@ export const walletCardHandlers: RequestHandler[] = [
     if (!viewer) return sessionOver()
     const member = memberById(sent.memberId)
     if (!member || !maySeeMember(viewer, member.userId)) return notYours()
-    const page = Number(sent.page)
+    // Without a page the first one answers: the sales list reads only its month headers.
+    const page = sent.page === undefined ? 1 : Number(sent.page)
     if (!Number.isInteger(page) || page < 1) return fail(2001, '系统错误')
     const kind = Number(sent.type)
     const rows = inMonth(dated(kind, PROFIT_KIND_ROWS[kind]?.(member) ?? []), sent.createTime)

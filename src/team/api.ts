@@ -17,6 +17,17 @@ import type {
   NearbyStore,
   NearbyStoreRequest,
 } from './upgrade'
+import type {
+  DirectMemberRow,
+  FinanceMonthList,
+  NewMemberRow,
+  PurchaseMonthRow,
+  TeamBonusPage,
+  TeamChartAnswer,
+  TeamGroupNum,
+  TeamMonthRecord,
+} from './figures'
+import type { MoneyRecordPage, ProfitType } from '@/wallet/types'
 
 // ---- Team tree, rankings, member hub ---------------------------------------------------------
 
@@ -155,4 +166,74 @@ export function fetchNearbyStores(request: NearbyStoreRequest) {
     '/api/store/getNearbyStoreList',
     request,
   )
+}
+
+// ---- A member's figures: months, bonuses, customers, direct members, the team chart ----------
+
+/** POST /api/my/getMonthRecordList: the member's months, newest first as the server sends them. */
+export function fetchMonthRecordList(memberId: string) {
+  return post<ApiResponse<TeamMonthRecord[] | null | undefined>>('/api/my/getMonthRecordList', {
+    memberId,
+  })
+}
+
+/**
+ * POST /api/finance/financemonthlist with a member and the purchases type only: the one answer
+ * holds every month. (The data centre pages the same list with `page` and `size`.)
+ */
+export function fetchPurchaseMonths(userId: string) {
+  return post<ApiResponse<FinanceMonthList<PurchaseMonthRow> | null | undefined>>(
+    '/api/finance/financemonthlist',
+    { userId, type: 9 },
+  )
+}
+
+/** POST /api/my/getTeamBonusList: one page of the bonuses `grantMemberId` pays out. */
+export function fetchTeamBonusList(grantMemberId: string, page: number) {
+  return post<ApiResponse<TeamBonusPage | null | undefined>>('/api/my/getTeamBonusList', {
+    grantMemberId,
+    dateSign: '',
+    page,
+  })
+}
+
+/** POST /api/my/getTeamGroupNum: `type` 2 counts all the member's customers, 1 the direct ones. */
+export function fetchTeamGroupNum(memberId: string, type: 1 | 2) {
+  return post<ApiResponse<TeamGroupNum | null | undefined>>('/api/my/getTeamGroupNum', {
+    memberId,
+    type,
+  })
+}
+
+/** POST /api/my/getNewMemberDtails (the server's spelling); an empty month is the server's choice. */
+export function fetchNewMembers(memberId: string, yearMonth: string) {
+  return post<ApiResponse<NewMemberRow[] | null | undefined>>('/api/my/getNewMemberDtails', {
+    memberId,
+    yearMonth,
+  })
+}
+
+/** POST /api/my/getDirectlyUnderList */
+export function fetchDirectMembers(memberId: string) {
+  return post<ApiResponse<DirectMemberRow[] | null | undefined>>('/api/my/getDirectlyUnderList', {
+    memberId,
+  })
+}
+
+/** POST /api/my/getTeamList: the member's team two generations deep. */
+export function fetchTeamChart(memberId: string) {
+  return post<ApiResponse<TeamChartAnswer | null | undefined>>('/api/my/getTeamList', {
+    memberId,
+  })
+}
+
+/**
+ * POST /api/my/getProfitDetails without a page: only the month headers of the answer are read.
+ * (The wallet's own lists page the same records.)
+ */
+export function fetchProfitMonths(memberId: string, type: ProfitType) {
+  return post<ApiResponse<MoneyRecordPage | null | undefined>>('/api/my/getProfitDetails', {
+    memberId,
+    type,
+  })
 }

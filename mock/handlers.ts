@@ -21,6 +21,7 @@ import { shopOfficeHandlers } from './shop-office/handlers'
 import { upgradeHandlers } from './team/upgrade'
 import { depositHandlers } from './wallet/deposit'
 import { walletCardHandlers } from './wallet/wallet'
+import { legacyHandlers } from './wallet/legacy'
 import { teamFigureHandlers } from './team/figures'
 
 export { resetMockState } from './state'
@@ -49,5 +50,6 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...depositHandlers,
   ...walletCardHandlers,
+  ...legacyHandlers,
   ...teamFigureHandlers,
 ]

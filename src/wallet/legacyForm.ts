@@ -1,0 +1,39 @@
+// What the offline request forms share: the step back after a filing, with its message standing
+// over the screen it lands on, and the page put back to the top when a field is left.
+import type { Router } from 'vue-router'
+import { alertBox } from '@/frame/dialogs/messages'
+import { ResponseCode, type ApiResponse } from '@/frame/http'
+
+const BACK_STEP_WAIT_MS = 1000
+
+function stepBack(router: Router): Promise<void> {
+  return new Promise((landed) => {
+    const stop = router.afterEach(() => {
+      stop()
+      // The UI kit closes its boxes on a history step; the message has to come after it.
+      setTimeout(landed, 0)
+    })
+    // Opened without a screen before it there is nowhere to go back to.
+    setTimeout(() => {
+      stop()
+      landed()
+    }, BACK_STEP_WAIT_MS)
+    router.back()
+  })
+}
+
+/** One step back, then the alert "提示" with `text` over the screen before. */
+export async function backWithAlert(router: Router, text: string): Promise<void> {
+  await stepBack(router)
+  void alertBox('提示', text)
+}
+
+/** Leaving a field on a phone can leave the page scrolled where the keyboard pushed it. */
+export function scrollBackUp(): void {
+  window.scrollTo(0, 0)
+}
+
+/** Whether a delivered answer says success (code 200, also when sent as text). */
+export function passed(res: ApiResponse<unknown>): boolean {
+  return Number(res.code) === ResponseCode.Success
+}

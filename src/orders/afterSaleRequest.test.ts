@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { mockServer } from '@mock/node'
+import { apiPath, ok } from '@mock/http'
 import { memberOrders, type MockOrder } from '@mock/orders/orders'
 import { confirmBox } from '@/frame/dialogs/messages'
 import { formatDate } from '@/frame/format'
@@ -94,6 +97,37 @@ describe('choosing the goods and reasons', () => {
     await tapText(wrapper, 'button', '确定')
     expect(store.state.Shopping).toBe('{}')
     expect(client.router.currentRoute.value.path).toBe(`/sftersale/${order.orderId}`)
+  })
+})
+
+describe('counts that come as text', () => {
+  it('compares and sends them as numbers', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/refund/showordergoods'), () =>
+        ok({
+          goodsList: [
+            {
+              cartId: 31,
+              goodsId: 4,
+              goodsName: 'Halvern 舒缓修护面霜 50g',
+              goodsImg: '/zorv/pictures/goods-4.svg',
+              goodsMoney: '1280.00',
+              goodsCount: '10',
+              selectCount: '2',
+            },
+          ],
+        }),
+      ),
+    )
+    const { wrapper, store } = await openAs(AfterSale, '/sftersale/77', 7)
+    await stepper(wrapper, 0, 'plus')
+    expect(counts(wrapper)).toEqual(['3'])
+    expect(toasts()).toEqual([])
+    await tapText(wrapper, 'button', '申请售后')
+    await tapText(wrapper, 'button', '确定')
+    expect(JSON.parse(String(store.state.Shopping)).goodsList).toEqual([
+      { selectCount: 3, cartId: 31, goodsId: 4 },
+    ])
   })
 })
 

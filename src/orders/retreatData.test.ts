@@ -246,6 +246,18 @@ describe('what a case shows to whom', () => {
       '/expressdata1/{"refundId":40,"type":1,"expressCode":"SF1"}',
     ])
   })
+
+  it('opens the trace of a number the server sent as a number, as its text', async () => {
+    const refund = fixture(0, 3, 11, { orderList: true, express: 1 })
+    refund.orderList!.express[0]!.expressNO = 75312046 as unknown as string
+    const { wrapper, client } = await openCase(refund)
+    await wrapper.get('.retreat-data__trace').trigger('click')
+    await vi.waitFor(() =>
+      expect(decodeURIComponent(client.router.currentRoute.value.path)).toBe(
+        '/expressdata1/{"refundId":40,"type":1,"expressCode":"75312046"}',
+      ),
+    )
+  })
 })
 
 /** Member 7's cases in the stand-in, by side and state. */

@@ -54,7 +54,7 @@ export function useShipment(
     if (!isSuccess(res) || !Array.isArray(res.data)) return
     couriers.value = res.data
     const first = res.data[0]
-    if (first) expressId.value = first.expressId
+    if (first) expressId.value = Number(first.expressId)
   }
 
   async function couriersReady(): Promise<boolean> {

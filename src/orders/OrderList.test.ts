@@ -281,6 +281,13 @@ describe('coming back from the detail', () => {
     ).toEqual(keptMarks)
     expect(back.wrapper.get('.order-list__tab--active').text()).toBe('待付款')
     await vi.waitFor(() => expect(scrolled).toEqual([`Router${openedId}`]))
+    // Further pages go on with the kept tab, after the kept rows.
+    window.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() =>
+      expect(listBodies(back.sent, MEMBER_ORDERS)).toEqual([
+        { userId: '7', page: 2, processStatus: 0 },
+      ]),
+    )
   })
 
   it('starts over when entered any other way, even with rows kept', async () => {

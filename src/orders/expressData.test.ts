@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { sellerOrders } from '@mock/orders/orders'
 import { copyText } from '@/frame/clipboard'
 import ExpressData from './ExpressData.vue'
@@ -45,6 +45,20 @@ describe('tracking an order', () => {
       'SF1402937766101',
     ])
     expect(toasts()).toEqual(['复制成功', '复制失败'])
+  })
+
+  it('reads a parcel whose number is a number and whose steps are missing', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/order/queryexpress'), () =>
+        ok({ expressList: [{ expCode: 75312046 }, null] }),
+      ),
+    )
+    const { wrapper } = await openAs(ExpressData, '/expressdata/3', 7)
+    expect(wrapper.findAll('.parcel-trace')).toHaveLength(1)
+    expect(wrapper.get('.parcel-trace__number').text()).toBe('75312046')
+    expect(wrapper.findAll('.parcel-trace__step')).toHaveLength(0)
+    await tapText(wrapper, 'button', '复制')
+    expect(vi.mocked(copyText)).toHaveBeenLastCalledWith('75312046')
   })
 
   it('shows the head only when the answer has no data', async () => {

@@ -221,7 +221,9 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
 
   function SjFun() {
     kind.value = kind.value === 1 ? 2 : 1
-    position.value = 0
+    // Until the new list comes, the old one prices the new kind's front card: the price and an
+    // order must never be those of a card of the kind just left.
+    show(0)
     load()
   }
 

@@ -404,7 +404,7 @@ describe('a payment started from an order screen', () => {
     expect(toasts()).toContain('支付完成')
   })
 
-  it('two quick taps on "立即支付" or "所属发货" send one request', async () => {
+  it('two quick taps on "立即支付", "取消订单" or "所属发货" ask and send once', async () => {
     const member = await openAs(7, OrderList, '/orderlist/0')
     const pay = member.wrapper.findAll('.order-row')[0]!.findAll('button')
     const payButton = pay.find((b) => b.text() === '立即支付')!
@@ -412,6 +412,16 @@ describe('a payment started from an order screen', () => {
     await payButton.trigger('click')
     await flushPromises()
     expect(member.sent.filter((r) => r.path === '/api/order/calculatepayment')).toHaveLength(1)
+
+    const cancel = member.wrapper
+      .findAll('.order-row')[1]!
+      .findAll('button')
+      .find((b) => b.text() === '取消订单')!
+    void cancel.trigger('click')
+    await cancel.trigger('click')
+    await flushPromises()
+    expect(questions()).toHaveLength(1)
+    expect(member.sent.filter((r) => r.path === '/api/order/ordercancel')).toHaveLength(1)
 
     const detail = await openAs(7, OrderData, `/orderdata/${passOnId()}`)
     void detail.wrapper.get('.order-detail__outlined').trigger('click')

@@ -135,6 +135,8 @@ export const LISTED_TEAM_BONUSES: readonly MockTeamBonus[] = Array.from({ length
   }
 })
 
+const firstTime = (bonus: MockTeamBonus) => bonus.bonusType >= 0 && bonus.bonusType <= 5
+
 function bonusRow(bonus: MockTeamBonus): TeamBonusRow {
   const { id, title, userImage, createTime, money, isPayment } = bonus
   return { id, title, userImage, createTime, money, isPayment }
@@ -244,8 +246,9 @@ export const teamFigureHandlers: RequestHandler[] = [
     if (!Number.isInteger(page) || page < 1) return fail(2001, '系统错误')
     const mine = LISTED_TEAM_BONUSES.filter((bonus) => bonus.grantMemberId === asker.userId)
     return ok({
-      pushNum: mine.filter((bonus) => bonus.bonusType !== 6).length,
-      bonusNum: mine.filter((bonus) => bonus.bonusType === 6).length,
+      // First-time records go with a level's first order (kinds 0 to 5); the rest are long-term.
+      pushNum: mine.filter((bonus) => firstTime(bonus)).length,
+      bonusNum: mine.filter((bonus) => !firstTime(bonus)).length,
       dataList: mine.slice((page - 1) * BONUS_PAGE, page * BONUS_PAGE).map(bonusRow),
     })
   }),

@@ -21,6 +21,8 @@ import { shopOfficeHandlers } from './shop-office/handlers'
 import { upgradeHandlers } from './team/upgrade'
 import { depositHandlers } from './wallet/deposit'
 import { walletCardHandlers } from './wallet/wallet'
+import { recruitHandlers } from './team/recruit'
+import { shopOpeningHandlers } from './shop-opening/handlers'
 import { legacyHandlers } from './wallet/legacy'
 import { teamFigureHandlers } from './team/figures'
 
@@ -50,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...depositHandlers,
   ...walletCardHandlers,
+  ...recruitHandlers,
+  ...shopOpeningHandlers,
   ...legacyHandlers,
   ...teamFigureHandlers,
 ]

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
-import { db, sessionMember } from '../state'
+import { db, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { EDITABLE_FIELDS, profileOf } from './members'
 
@@ -30,7 +30,17 @@ export const profileHandlers: RequestHandler[] = [
   }),
 
   http.get(apiPath('/api/my/getUserInfo'), ({ request }) => {
-    const member = ownMember(request, query(request).userId)
+    const named = query(request).userId
+    const asker = sessionMember(request)
+    // An agent's contact is public (the recruitment page shows it to anyone); the rest is the
+    // member's own.
+    if (!asker || Number(named) !== asker.userId) {
+      const other = memberById(named)
+      if (!other) return fail(1002, FOREIGN_MEMBER_MESSAGE)
+      const { userPhone, userImage, wechatQRCode } = profileOf(other)
+      return ok({ userPhone, userImage, wechatQRCode })
+    }
+    const member = ownMember(request, named)
     if (member instanceof Response) return member
     const { userPhone, userImage, wechatQRCode, userName } = profileOf(member)
     return ok({ userPhone, userImage, wechatQRCode, userName })

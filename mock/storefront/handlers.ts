@@ -113,7 +113,8 @@ export const storefrontHandlers: RequestHandler[] = [
   }),
 
   http.get(apiPath('/api/user/getinvtecode'), ({ request }) => {
-    const member = viewer(request)
+    // The named member's code (a recruitment page asks for its agent's); else the viewer's own.
+    const member = memberById(query(request).userId) ?? viewer(request)
     return ok({ inviteCode: member?.userCode ?? '' })
   }),
 

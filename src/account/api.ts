@@ -45,8 +45,8 @@ export interface QuickRegistration {
   account: string
   code: string
   countryCode: string
-  /** Empty text when there is no inviter. */
-  inviteCode: string
+  /** The inviter's code: empty text when there is none, or null where no code was loaded. */
+  inviteCode: string | null
 }
 
 export interface AgentRegistration {

@@ -88,6 +88,8 @@ export const settings = {
       number: '6217 8566 0000 0000 000',
     }),
   },
+  /** Host of the map service's marker page (its /marker shows one store on the map). */
+  markerPageHost: text('VITE_MARKER_HOST', 'https://uri.amap.com'),
   /** The order shown on the sample order page. */
   sampleOrderId: Number(text('VITE_SAMPLE_ORDER_ID', '1')),
 } as const

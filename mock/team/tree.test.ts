@@ -34,6 +34,25 @@ describe('the stand-in team', () => {
     expect((await call('/api/my/getWalletInfo', admin, { query: { userId: '21' } })).code).toBe(200)
   })
 
+  it.each([
+    [
+      'a ranking',
+      '/api/my/getTeamDetailsList',
+      (id: string) => ({ body: { memberId: id, type: 21, userId: '23' } }),
+    ],
+    ['the upgrade history', '/api/my/getUpGradeList', (id: string) => ({ query: { userId: id } })],
+    [
+      'the team search',
+      '/api/my/getTeamSubList',
+      (id: string) => ({ body: { userId: id, query: '' } }),
+    ],
+  ] as const)('lets an agent see %s of the downline only', async (_, path, request) => {
+    const agent = openSession(23)
+    expect((await call(path, agent, request('24'))).code).toBe(200)
+    expect((await call(path, agent, request('27'))).code).toBe(1010)
+    expect((await call(path, openSession(2), request('27'))).code).toBe(200)
+  })
+
   it('opens the details of a lookup hit to the one who found it', async () => {
     const clerk = openSession(7)
     const details = () => call('/api/my/getTeamMemberDtails', clerk, { query: { userId: '27' } })

@@ -23,9 +23,14 @@ const SUBSYSTEMS = [
 const HOME_PAGE =
   /\/src\/storefront\/((Index|HomeSections|SeriesList|GoodsCounter|StoreHead|TypeTabs|FlyDot)\.vue|(goods|countWrite|cardEvents|adLinks|deviceType|hostedSwitch|api|brandRecords|pointsRecords|appUpdate)\.ts|assets\/)/
 
+// What the home page shows only now and then (the first-use guide, the lottery pop-up) comes when
+// it is shown, without the rest of the storefront's screens.
+const HOME_LAYERS = /\/src\/storefront\/(FirstUseGuide|LotteryPopup)\.vue/
+
 // Screens of one subsystem travel in one chunk, fetched the first time one of them is opened.
 function chunkOf(id: string): string | undefined {
   if (HOME_PAGE.test(id)) return 'screen-home'
+  if (HOME_LAYERS.test(id)) return 'home-layers'
   const match = /\/src\/([a-z-]+)\//.exec(id)
   if (match && SUBSYSTEMS.includes(match[1])) return `screens-${match[1]}`
   return undefined

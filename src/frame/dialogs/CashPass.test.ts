@@ -565,7 +565,7 @@ describe('the method sheet', () => {
     const { client, wrapper } = await open()
     await openSheet(wrapper)
     await tapRow(wrapper, '绑定银行卡')
-    expect(client.router.currentRoute.value.path).toBe('/bank')
+    await landsOn(client, '/bank')
   })
 
   it('cannot be opened during the SMS step', async () => {

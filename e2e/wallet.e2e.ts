@@ -57,4 +57,24 @@ describe('a member binds a card and withdraws to it', () => {
     await dialog.getByRole('button', { name: '确认' }).tap()
     await dialog.waitFor({ state: 'hidden' })
   })
+
+  it('tops up 50 by the bank card with its SMS code, then shows the raised balance', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/mywallet`)
+    const balance = page.locator('.wallet__balance')
+    await expect.poll(() => balance.innerText()).toMatch(/^￥\d+\.\d{2}$/)
+    const before = Number((await balance.innerText()).slice(1))
+    await page.evaluate(() => {
+      location.hash = '#/mybalancecashup'
+    })
+    await page.getByPlaceholder('请输入线上消费记录金额').fill('50')
+    await page.getByRole('button', { name: '下一步' }).tap()
+    await page.getByRole('button', { name: '60秒后重发' }).waitFor()
+    await page.getByPlaceholder('验证码').fill('246810')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await page.locator('.top-up__paid').waitFor()
+    await page.locator('.van-toast', { hasText: '充值完成' }).waitFor({ timeout: 6000 })
+    await page.waitForFunction(() => location.hash === '#/mywallet')
+    await expect.poll(() => balance.innerText()).toBe(`￥${(before + 50).toFixed(2)}`)
+  })
 })

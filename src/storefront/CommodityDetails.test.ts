@@ -134,6 +134,30 @@ describe('the goods detail', () => {
     expect(details()).toEqual(['106'])
   })
 
+  it('reads the unit fields sent as text: no other unit behind "0"', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/goods/goodsdetail'), () =>
+        ok({
+          goodsId: 106,
+          goodsName: '玻尿酸补水面膜',
+          goodsImgList: [],
+          goodsDetail: '',
+          goodsUnit: '1',
+          packageStatus: '1',
+          packageId: '0',
+          pushGoodsList: [],
+        }),
+      ),
+    )
+    const { wrapper, details } = await open('106')
+    const units = wrapper.findAll('.detail__unit')
+    expect(units.map((u) => u.classes('detail__unit--active'))).toEqual([false, true])
+    expect(units[0]!.attributes('disabled')).toBeDefined()
+    await units[0]!.trigger('click')
+    await flushPromises()
+    expect(details()).toEqual(['106'])
+  })
+
   it('opens a recommended goods in place and keeps only the latest answer', async () => {
     const { wrapper, client, details } = await open('101')
     const gate = holdRequests('get', '/api/goods/goodsdetail')

@@ -200,6 +200,14 @@ describe('the home page sections', () => {
     ])
     expect(storefrontSwitches().firstUse.has(26)).toBe(false)
   })
+
+  it('reads the first-use flag sent as text', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/index/indexpage'), () => ok({ goodsList: [], isFirst: '1' })),
+    )
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.find('.first-use-guide').exists()).toBe(true))
+  })
 })
 
 describe('the version check and the lottery pop-up', () => {
@@ -232,6 +240,19 @@ describe('the version check and the lottery pop-up', () => {
     expect(push).toHaveBeenCalledWith(path)
     await wrapper.get('.lottery-popup__close').trigger('click')
     expect(wrapper.find('.lottery-popup').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a version record', { version: { version: '1.0.4' } }, false],
+    ['a version as text', { version: '1.0.4' }, false],
+    ['the text "null"', { version: 'null' }, true],
+    ['an empty text', { version: '' }, true],
+    ['no version field', {}, true],
+  ])('after %s asks the lottery: %s', async (_case, data, asks) => {
+    asPhone()
+    mockServer.use(http.get(apiPath('/api/index/latestVersion'), () => ok(data)))
+    const { sent } = await open()
+    expect(paths(sent).includes('/api/lottery/findOpenedLottery')).toBe(asks)
   })
 
   it('checks no version on a desktop browser', async () => {

@@ -64,8 +64,8 @@ export interface IndexPageData {
   searchName: string
   /** The viewer's level; null, empty or absent are possible. */
   proxyLevel?: number | string | null
-  /** 1 = show the first-use guide. */
-  isFirst: number
+  /** 1 = show the first-use guide; the server may send it as text. */
+  isFirst: number | string
 }
 
 /** GET /api/goods/goodsdetail: one goods with its detail. */

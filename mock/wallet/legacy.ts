@@ -189,10 +189,13 @@ const legacy = defineMockState(() => ({
   funds: new Map(Object.entries(FUNDS).map(([id, funds]) => [Number(id), { ...funds }])),
   charges: charges(),
   upgrades: upgrades(),
-  directors: [] as DirectorApplication[],
+  // 陈志远 (2) has filed his upgrade to director already.
+  directors: [
+    { memberId: 2, voucher: pictureUrl('doc', 2), myLocation: null },
+  ] as DirectorApplication[],
   debts: debts(),
-  /** Members whose superior is not bound yet. */
-  unbound: new Set<number>(),
+  /** Members whose superior is not bound yet: the visitor 马晓东 (34) came without a code. */
+  unbound: new Set<number>([34]),
   /** The own-request list also answers other members' rows, as an old server did. */
   foreignChargeRows: false,
 }))

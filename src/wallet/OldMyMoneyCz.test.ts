@@ -5,6 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { offlineCharges } from '@mock/wallet/legacy'
 import { alertBox, confirmUntitled, toast } from '@/frame/dialogs/messages'
+import { copyText } from '@/frame/clipboard'
 import { landsOn } from '@/test/harness'
 import OldMyMoneyCz from './OldMyMoneyCz.vue'
 import OldMyMoney from './OldMyMoney.vue'
@@ -19,6 +20,7 @@ import {
   texts,
 } from './legacyTesting'
 
+vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   toast: vi.fn(),
@@ -185,6 +187,21 @@ describe('the director’s offline recharge', () => {
     await notice.get('button').trigger('click')
     expect(wrapper.find('.prompt-index').exists()).toBe(false)
     expect(wrapper.find('textarea').exists()).toBe(false)
+  })
+
+  it('copies an account value and says whether it worked', async () => {
+    const { wrapper } = await openLegacy(OldMyMoneyCz, '/OldMyMoneyCz', 21)
+    const copies = wrapper.findAll('.legacy-account__copy')
+    await copies[1]!.trigger('click')
+    await flushPromises()
+    vi.mocked(copyText).mockResolvedValueOnce(false)
+    await copies[2]!.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(copyText).mock.calls).toEqual([
+      ['3602 0000 0000 0000 000'],
+      ['中国工商银行广州天河支行'],
+    ])
+    expect(vi.mocked(toast).mock.calls).toEqual([['复制成功'], ['复制失败']])
   })
 
   it('checks the amount before the voucher, then files the voucher without a remark', async () => {

@@ -301,6 +301,18 @@ describe('the upgrade to director', () => {
         myLocation: null,
       },
     ])
-    expect(directorApplications()).toHaveLength(1)
+    expect(directorApplications().filter((filed) => filed.memberId === 23)).toHaveLength(1)
+  })
+})
+
+describe('the stand-in’s own cases', () => {
+  it('answers a visitor without a superior and an agent already upgrading to director', async () => {
+    const visitor = await openLegacy(OldMyMoneySj, '/OldMyMoneySj', 34)
+    expect(targets(visitor.wrapper)).toEqual(['VIP银卡', '请填写所属邀请码再进行升级'])
+    visitor.wrapper.unmount()
+    const agent = await openLegacy(OldMyMoneyDirector, '/OldMyMoneyDirector', 2)
+    expect(agent.wrapper.get<HTMLInputElement>('.legacy__status input').element.value).toBe(
+      '您的账号正在升级中',
+    )
   })
 })

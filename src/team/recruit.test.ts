@@ -295,6 +295,21 @@ describe('the application', () => {
     ])
   })
 
+  it('a system error of the registration shows the server’s message after the frame’s toast', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/user/fastregister'), () => fail(2001, '注册服务繁忙，请稍后再试')),
+    )
+    const { wrapper, client, store } = await open(AttInve, '/AttInve/2', 0)
+    await fillForm(wrapper, { name: '许静怡', phone: NEW_PHONE, code: '123456' })
+    await pickCity(wrapper, ['浙江省', '杭州市', '西湖区'])
+    await submit(wrapper)
+    await flushPromises()
+    expect(client.effects.toasts).toEqual(['系统错误'])
+    expect(toasts()).toEqual(['注册服务繁忙，请稍后再试'])
+    expect(store.state.userId).toBe('0')
+    expect(client.router.currentRoute.value.fullPath).toBe('/AttInve/2')
+  })
+
   it('a wrong code keeps the form for a second try', async () => {
     const { wrapper, sent, client } = await open(AttInve, '/AttInve/2', 0)
     await fillForm(wrapper, { name: '许静怡', phone: NEW_PHONE, code: '000000' })

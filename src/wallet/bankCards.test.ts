@@ -299,6 +299,24 @@ describe('completing a card', () => {
     expect(toasts()).toEqual(['添加成功'])
   })
 
+  it.each([
+    ['a debit card without a code', 0, {}, '验证码不得为空'],
+    ['a debit card without the phone', 0, { 手机验证码: '123456' }, '手机号不得为空'],
+    [
+      'a credit card without a code asked for',
+      1,
+      { 手机验证码: '123456', 预留手机号: '13800138007' },
+      '请先获取验证码',
+    ],
+  ])('%s is stopped with its toast', async (_, kind, fields, message) => {
+    const { wrapper, sent } = await openScreen(BankDataThr, '/BankDataThr/72')
+    if (kind === 1) await tap(wrapper, '信用卡')
+    await fill(wrapper, fields)
+    await tap(wrapper, '确认完善')
+    expect(toasts()).toEqual([message])
+    expect(bodiesTo(sent, BIND)).toEqual([])
+  })
+
   it('completes the credit card of the stand-in with its own number', async () => {
     const { wrapper, sent } = await openScreen(BankDataThr, '/BankDataThr/72')
     await tap(wrapper, '信用卡')

@@ -97,7 +97,7 @@ describe('the offline recharge', () => {
     ['1000000.01', null],
     ['1e3', null],
   ])('amount %j goes out as %j (null: refused)', async (typed, sentAmount) => {
-    const { wrapper, sent } = await openLegacy(OldMyMoneyCz, '/OldMyMoneyCz', 23)
+    const { wrapper, sent } = await openLegacy(OldMyMoneyCz, '/OldMyMoneyCz', 23, { from: '/my' })
     await typeAmount(wrapper, typed)
     await submit(wrapper)
     if (sentAmount === null) {
@@ -105,11 +105,10 @@ describe('the offline recharge', () => {
       expect(questions()).toEqual([])
     } else {
       expect(questions()).toEqual(['确定进行现金充值?'])
-      await vi.waitFor(() =>
-        expect(sentTo(sent, FILE)).toEqual([
-          { userId: '23', remark: '', money: sentAmount, certImg: '' },
-        ]),
-      )
+      await vi.waitFor(() => expect(alerts()).toEqual(['提示:充值提交成功，请联系所属进行审核']))
+      expect(sentTo(sent, FILE)).toEqual([
+        { userId: '23', remark: '', money: sentAmount, certImg: '' },
+      ])
     }
   })
 

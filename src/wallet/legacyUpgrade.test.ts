@@ -194,10 +194,10 @@ describe('the offline upgrade form', () => {
 describe('the position before the first request', () => {
   it('goes with the requests when the fix succeeds', async () => {
     installFakeMap({ status: 'complete', position: { lng: 113.324521, lat: 23.129163 } })
-    const { wrapper, sent } = await openLegacy(OldMyMoneySj, '/OldMyMoneySj', 27)
+    const { wrapper, sent } = await openLegacy(OldMyMoneySj, '/OldMyMoneySj', 27, { from: '/my' })
     expect(sentTo(sent, OPTIONS)).toEqual([{ memberId: '27', myLocation: '113.324521,23.129163' }])
     await submit(wrapper)
-    await vi.waitFor(() => expect(sentTo(sent, FILE)).toHaveLength(1))
+    await vi.waitFor(() => expect(alerts()).toEqual(['提示:提交成功，请联系所属审核']))
     expect(sentTo(sent, FILE)[0]).toMatchObject({ myLocation: '113.324521,23.129163' })
   })
 

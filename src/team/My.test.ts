@@ -170,6 +170,20 @@ describe('the personal centre by level', () => {
     expect(rows(excluded.wrapper).slice(3)).toEqual(['线下消费记录', '线下升级'])
   })
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [null, false],
+  ])('reads the shop flag %j: shop orders row %j', async (isStore, shown) => {
+    mockServer.use(
+      http.get(apiPath('/api/store/isStore'), () => ok({ isStore, isApply: 0, proxyLevel: 5 })),
+    )
+    const { wrapper } = await open(7)
+    expect(rows(wrapper).some((row) => row.startsWith('店铺订单'))).toBe(shown)
+  })
+
   it('shows a count badge only above 0', async () => {
     mockServer.use(
       figuresAnswer(7, { paymentNum: 0, receiveNum: 1, repayNum: '0', afterSaleNum: '3' }),
@@ -241,14 +255,20 @@ describe('the reminder of a visit', () => {
     else expect(prompt.text()).toContain(shown)
   })
 
-  it('raises none without a purchase-plan answer, even for an empty name', async () => {
-    mockServer.use(
-      figuresAnswer(2, { userName: '' }),
-      http.get(apiPath('/api/schedule/checkPurchase'), () => HttpResponse.error()),
-    )
-    const { wrapper } = await open(2)
-    expect(wrapper.find('.prompt-index').exists()).toBe(false)
-  })
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a system error without its record', () => fail(2001, '系统错误')],
+  ])(
+    'raises none after %s of the purchase check, even for an empty name',
+    async (_case, answer) => {
+      mockServer.use(
+        figuresAnswer(2, { userName: '' }),
+        http.get(apiPath('/api/schedule/checkPurchase'), answer),
+      )
+      const { wrapper } = await open(2)
+      expect(wrapper.find('.prompt-index').exists()).toBe(false)
+    },
+  )
 
   it('asks the purchase plan only after the figures, and closes the prompt on its answer', async () => {
     const { wrapper, sent } = await open(2)

@@ -70,3 +70,37 @@ describe('the month-grouped list’s variants', () => {
     expect(wrapper.emitted('open')).toEqual([[ROWS[1]]])
   })
 })
+
+describe('the month-grouped list’s reading of an answer', () => {
+  it.each([
+    [true, 2],
+    [1, 2],
+    ['true', 2],
+    [false, 0],
+    ['false', 0],
+    ['0', 0],
+    [undefined, 0],
+  ])('lists the rows of a month whose isShow is %j: %i rows', async (isShow, count) => {
+    const fetchPage = (): Promise<MonthPage<MoneyRecord>> =>
+      Promise.resolve({ monthList: [{ ...MONTH, isShow } as never], dataList: ROWS })
+    const wrapper = mount(MonthGroupedList<MoneyRecord>, { props: { fetchPage } })
+    await flushPromises()
+    expect(wrapper.get('.month__head').text()).toContain('2026年12月')
+    expect(wrapper.findAll('.money-row')).toHaveLength(count)
+  })
+
+  it('leaves out empty entries, yet counts them towards a full page', async () => {
+    const pages: number[] = []
+    const fetchPage = (page: number): Promise<MonthPage<MoneyRecord>> => {
+      pages.push(page)
+      const dataList = page === 1 ? [...ROWS, ...Array<MoneyRecord>(8).fill(null as never)] : []
+      return Promise.resolve({ monthList: [MONTH, null as never], dataList })
+    }
+    const wrapper = mount(MonthGroupedList<MoneyRecord>, { props: { fetchPage } })
+    await flushPromises()
+    expect(wrapper.findAll('.month')).toHaveLength(1)
+    expect(wrapper.findAll('.money-row')).toHaveLength(2)
+    // Ten entries came: the list asks for the next page, which ends it.
+    expect(pages).toEqual([1, 2])
+  })
+})

@@ -68,6 +68,21 @@ describe('the bill list', () => {
     )
   })
 
+  it('opens a row without an id as a detail that names no record', async () => {
+    const withoutId: Partial<MoneyRecord> = record(1)
+    delete withoutId.id
+    mockServer.use(
+      http.post(apiPath('/api/my/getBillDetails'), () =>
+        ok({ monthList: [DECEMBER], dataList: [withoutId] }),
+      ),
+    )
+    const { wrapper, push } = await openAs(MyMoneyBiLL, '/mymoneybill', 2)
+    await wrapper.get('.money-row').trigger('click')
+    expect(push).toHaveBeenCalledWith(
+      `/mymoneybilldata/${encodeURIComponent('{"id":"","fieldName":"t_test"}')}`,
+    )
+  })
+
   it('asks once more after a full page and ends on an empty one', async () => {
     mockServer.use(
       http.post(apiPath('/api/my/getBillDetails'), async ({ request }) => {

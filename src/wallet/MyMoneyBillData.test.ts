@@ -151,15 +151,18 @@ describe('the bill detail', () => {
     ])
   })
 
-  it.each([['not json'], ['{"fieldName":"t_profit"}'], ['12x'], ['null']])(
-    'sends nothing for the route id %j and shows an empty record',
-    async (id) => {
-      const { wrapper, sent } = await openAs(MyMoneyBillData, detailPath(id), 2)
-      expect(sent).toEqual([])
-      expect(wrapper.get('.van-nav-bar__title').text()).toBe('账单详情')
-      expect(wrapper.get('.bill-detail__amount').text()).toBe('')
-    },
-  )
+  it.each([
+    ['not json'],
+    ['{"fieldName":"t_profit"}'],
+    ['12x'],
+    ['null'],
+    ['{"id":"","fieldName":"t_profit"}'],
+  ])('sends nothing for the route id %j and shows an empty record', async (id) => {
+    const { wrapper, sent } = await openAs(MyMoneyBillData, detailPath(id), 2)
+    expect(sent).toEqual([])
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('账单详情')
+    expect(wrapper.get('.bill-detail__amount').text()).toBe('')
+  })
 
   it('stays empty on an answer without a record', async () => {
     mockServer.use(

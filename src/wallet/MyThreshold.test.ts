@@ -30,6 +30,7 @@ describe('the thresholds screen', () => {
     [25000, false],
     [undefined, false],
     ['未缴纳', false],
+    [' ', false],
   ])('offers the proof upload for a deposit of %j: %j', async (deposit, offered) => {
     mockServer.use(figures({ proxyLevel: 2, threshold: '100.00', deposit }))
     const { wrapper } = await openAs(MyThreshold, '/mythreshold', 2)

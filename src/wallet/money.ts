@@ -5,7 +5,7 @@ import type { BillRouteRecord, Figure } from './types'
 function present(value: unknown): value is Figure {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
+    (typeof value === 'string' && value.trim() !== '')
   )
 }
 
@@ -36,8 +36,10 @@ export function amountValue(value: unknown): number {
  * `fieldName`, as the JSON text of the route id.
  */
 export function billDetailPath(row: { id: unknown; fieldName?: unknown }): string {
+  // A row without an id names no record: the detail then asks for nothing.
+  const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : ''
   const record: BillRouteRecord = {
-    id: String(row.id),
+    id,
     fieldName: typeof row.fieldName === 'string' ? row.fieldName : '',
   }
   return routeWithId('/mymoneybilldata/', jsonRouteId(record))

@@ -84,4 +84,56 @@ describe('an offline recharge filed by a member and approved by her superior', (
     expect(decisions).toHaveLength(1)
     expect(decisions[0]).toMatchObject({ userId: '2', status: 1 })
   })
+
+  it('files an offline upgrade to an agent level and stays to read about the deposit', async () => {
+    const { page } = phone
+    const filings: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/zorv/api/my/underLineUpGrade'))
+        filings.push(request.postDataJSON())
+    })
+    const dialog = page.locator('.van-dialog')
+    // 王丽娟 may go up to 金牌代理; no cross-level target is offered to her.
+    await page.goto(`${phone.clientUrl}#/OldMyMoney`)
+    await page.getByRole('button', { name: '线下升级' }).tap()
+    await page.waitForFunction(() => location.hash === '#/OldMyMoneySj')
+    const target = page.getByLabel('升级等级')
+    await expect.poll(() => target.locator('option:checked').innerText()).toBe('金牌代理')
+    await page.getByLabel('升级方式').selectOption('1')
+    await expect.poll(() => target.locator('option').allInnerTexts()).toEqual(['您仅能正常升级'])
+    await page.getByLabel('升级方式').selectOption('0')
+    await page.getByRole('button', { name: '确定提交' }).tap()
+    await expect.poll(() => dialog.innerText().catch(() => '')).toContain('确定进行线下升级？')
+    await dialog.getByRole('button', { name: '确认' }).tap()
+    await dialog.filter({ hasText: '请进入【我的首次订货款】提交保证金申请' }).waitFor()
+    expect(filings).toEqual([{ proxyLevel: 2, memberId: '23', myLocation: null }])
+    expect(new URL(page.url()).hash).toBe('#/OldMyMoneySj')
+  })
+})
+
+describe('the customers’ spendable amounts', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+    await signInAsMember(phone, '13800138002')
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  it('passes a page of customers owed nothing and opens a customer’s assets with the wallet hidden', async () => {
+    const { page } = phone
+    const pages: number[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/zorv/api/my/getDebtList'))
+        pages.push((request.postDataJSON() as { page: number }).page)
+    })
+    await page.goto(`${phone.clientUrl}#/liabilitiesList`)
+    await expect
+      .poll(() => page.locator('.legacy-row__name').allInnerTexts())
+      .toEqual(['曹颖', '袁媛', '邓超'])
+    expect(pages).toEqual([1, 2])
+    await page.locator('.legacy-row', { hasText: '560.50' }).tap()
+    await page.waitForFunction(() => location.hash === '#/MyTeamMoneyTh/112-2')
+  })
 })

@@ -85,9 +85,34 @@ describe('one purchase', () => {
     await password.fill('123456')
     await expect.poll(() => toastText(phone)).toContain('支付完成')
     await page.waitForFunction(() => location.hash === '#/orderlist/99')
-    // The order list lands and stays: nothing sends the member back from it.
-    await page.waitForTimeout(500)
+    // The order list lands with its rows and stays: nothing sends the member back from it.
+    await page.locator('.order-row').first().waitFor()
+    await expect
+      .poll(() => page.locator('.order-row__upper').count(), { timeout: 5000 })
+      .toBeGreaterThan(0)
     expect(new URL(page.url()).hash).toBe('#/orderlist/99')
     expect((await ordersOf(phone)).find((o) => o.orderNO === order.orderNO)?.status).toBe(1)
+  })
+
+  it('a refused confirmation shows the server’s message over the cart it goes back to', async () => {
+    const { page } = phone
+    await page.route('**/zorv/api/cart/confirmcart', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 1045, message: '您有未完成的升级订单，请先处理', data: null }),
+      }),
+    )
+    await page.goto(`${phone.clientUrl}#/shopping`)
+    await page.locator('.cart-line__name').first().waitFor()
+    const refused = page.waitForResponse('**/zorv/api/cart/confirmcart')
+    await page.getByRole('button', { name: '去支付〉' }).tap()
+    await refused
+    // Back on the cart, with the box still open over it.
+    await page.waitForFunction(() => location.hash === '#/shopping')
+    await page.locator('.cart-line__name').first().waitFor()
+    const box = page.locator('.van-dialog')
+    await expect.poll(() => box.innerText().catch(() => '')).toContain('您有未完成的升级订单')
+    expect(await box.isVisible()).toBe(true)
+    expect(await box.innerText()).toContain('提示')
   })
 })

@@ -72,6 +72,32 @@ describe('the courier choice', () => {
     expect(store.state.EmsExpress).toBe('4')
   })
 
+  it('marks the courier in force when the ids come as text', async () => {
+    mockServer.use(
+      http.get(apiPath(QUOTE), () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            sendFee: '9.00',
+            expressName: '中通快递',
+            estimatedTime: '2-3天',
+            expressId: '2',
+            expressList: [
+              { expressId: '1', expressName: '顺丰速运' },
+              { expressId: '2', expressName: '中通快递' },
+            ],
+          },
+        }),
+      ),
+    )
+    const { wrapper, store } = await openAs(Address, courierPath('shoppingcart', 1), 7)
+    expect(marked(wrapper)?.textContent).toContain('中通快递')
+    await wrapper.findAll('.courier__option')[0]!.trigger('click')
+    expect(store.state.EmsExpress).toBe('1')
+    expect(marked(wrapper)?.textContent).toContain('顺丰速运')
+  })
+
   it('an id that is no record asks nothing', async () => {
     const { wrapper, sent } = await openAs(Address, '/address/shoppingcart', 7)
     expect(requestsTo(sent, QUOTE)).toEqual([])

@@ -129,6 +129,86 @@ describe('the cart', () => {
     )
   })
 
+  describe('reads an answer whose ticks, counts and levels come as text', () => {
+    const line = (cartId: number, name: string, selected: string, goodsCount: string) => ({
+      cartId,
+      goodsId: 100 + cartId,
+      goodsName: name,
+      goodsDesc: '',
+      goodsImg: '',
+      goodsPrice: '99.00',
+      upperName: '',
+      upperPrice: '',
+      goodsCount,
+      receiveType: '0',
+      selected,
+    })
+    const record = {
+      goodsList: [line(1, '玫瑰精油', '1', '2'), line(2, '薰衣草精油', '0', '1')],
+      cartCount: '3',
+      level: '5',
+      proxyLevel: 5,
+      proxyList: [
+        { proxyLevel: '4', proxyName: 'VIP钻石', discount: '8', threshold: '3000.00' },
+        { proxyLevel: '3', proxyName: '官方大区', discount: '7', threshold: '19800.00' },
+      ],
+      threshold: '0.00',
+      goodsMoney: '198.00',
+      proxyName: 'VIP铂金',
+      upProxyName: '',
+      upThreshold: '0.00',
+      saveMoney: '0.00',
+      restMoney: '0.00',
+      payMoney: '198.00',
+    }
+    beforeEach(() => {
+      mockServer.use(http.post(apiPath(CARTPAGE), () => ok(record)))
+    })
+
+    it('an unselected "0" counts as unselected: no re-send, "全选" stays', async () => {
+      const { wrapper, sent } = await openAs(Shopping, '/shopping', 7)
+      expect(requestsTo(sent, CARTPAGE)).toHaveLength(1)
+      expect(wrapper.get('.cart__whole').text()).toBe('全选')
+      const ticks = wrapper
+        .findAll('.cart-line .cart-line__tick')
+        .map((t) => t.attributes('aria-checked'))
+      expect(ticks).toEqual(['true', 'false'])
+      await tapLine(wrapper, 1, '.cart-line__tick')
+      expect(bodiesTo(sent, CARTPAGE).at(-1)).toMatchObject({
+        goodsList: [{ cartId: 2, selected: '1', receiveType: 0 }],
+      })
+    })
+
+    it('plus counts on from a count in text', async () => {
+      const { wrapper, sent } = await openAs(Shopping, '/shopping', 7)
+      await tapLine(wrapper, 0, '[aria-label="增加"]')
+      expect(bodiesTo(sent, CARTPAGE).at(-1)).toMatchObject({ goodsList: [{ cartCount: 3 }] })
+    })
+
+    it('folded, the first offer shows; a tap chooses it by its level as a number', async () => {
+      const { wrapper, sent, store } = await openAs(Shopping, '/shopping', 7)
+      expect(wrapper.findAll('.cart-offer').map((o) => o.text())).toEqual([
+        '开通VIP钻石会员  立享折扣 8折起开通 ￥3000.00',
+      ])
+      await wrapper.get('.cart-offer').trigger('click')
+      await flushPromises()
+      expect(store.state.MyPproxySelect).toBe(4)
+      expect(bodiesTo(sent, CARTPAGE).at(-1)).toMatchObject({ goodsList: [], proxySelect: 4 })
+      expect(wrapper.get('.cart-offer').classes()).toContain('cart-offer--on')
+    })
+  })
+
+  it('a record without its lists shows the empty cart, not a blank page', async () => {
+    mockServer.use(
+      http.post(apiPath(CARTPAGE), () =>
+        ok({ cartCount: 0, level: 8, proxyLevel: 8, payMoney: '0.00', goodsList: null }),
+      ),
+    )
+    const { wrapper } = await openAs(Shopping, '/shopping', 7)
+    expect(wrapper.text()).toContain('你的购物车空空如也')
+    expect(wrapper.get('.cart__bar').text()).toContain('￥0.00')
+  })
+
   it('refuses an upgrade while the first-order payment is unused, and reloads without it', async () => {
     const { wrapper, sent, store, client } = await openAs(Shopping, '/shopping', 7)
     await tapText(wrapper, '.cart__fold', '展开 ﹀')

@@ -351,6 +351,25 @@ describe('the order confirmation', () => {
       expect(wrapper.get('.checkout-address').text()).toContain('北京')
     })
 
+    it('deleting the address shown clears it when the book gives its id as text', async () => {
+      mockServer.use(
+        http.get(apiPath('/api/cart/addresslist'), () =>
+          HttpResponse.json({
+            code: 200,
+            message: '',
+            data: addressesOf(7).map((address) => ({ ...address, id: String(address.id) })),
+          }),
+        ),
+      )
+      const { wrapper, sent, store } = await openSheet()
+      const before = requestsTo(sent, CONFIRM).length
+      await del(wrapper, 0)
+      expect(store.state.AddressData).not.toBe('5')
+      expect(bodiesTo(sent, CONFIRM).slice(before)).toEqual([
+        expect.not.objectContaining({ addressId: expect.anything() }),
+      ])
+    })
+
     it('"否" keeps the address and says "取消删除"', async () => {
       const { confirmBox } = await import('@/frame/dialogs/messages')
       vi.mocked(confirmBox).mockResolvedValue(false)
@@ -369,6 +388,20 @@ describe('the order confirmation', () => {
         `/shoppingmap/${encodeURIComponent('{"txt":5,"UrlId":"shoppingcart"}')}`,
       )
     })
+  })
+
+  it('a courier trip of a cart checkout brings back no count of an earlier buy-now', async () => {
+    const first = await openAs(Shopping1, '/shopping1/101', 7)
+    await first.wrapper.get('[aria-label="增加"]').trigger('click')
+    await flushPromises()
+    first.wrapper.unmount()
+    const courier = await openAs(Address, '/address/{"goodsId":"shoppingcart","goodsCount":1}', 7)
+    courier.wrapper.unmount()
+    const cart = await openAs(Shopping1, '/shopping1/shoppingcart', 7)
+    cart.wrapper.unmount()
+    const again = await openAs(Shopping1, '/shopping1/101', 7)
+    expect(again.wrapper.get('.confirm__num').text()).toBe('1')
+    expect(bodiesTo(again.sent, BUY_NOW)[0]).toMatchObject({ goodsCount: 1, delivery: 0 })
   })
 
   it('back from the courier choice keeps count 3 and "门店自提"', async () => {

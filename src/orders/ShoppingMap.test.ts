@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, delay } from 'msw'
+import { http, HttpResponse, delay } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { addressesOf } from '@mock/orders/handlers'
@@ -124,6 +124,23 @@ describe('the address form', () => {
     expect(bodiesTo(sent, '/api/cart/updateaddress')).toEqual([
       { ...chongqing, province: '重庆', city: '重庆市', county: '忠县' },
     ])
+  })
+
+  it('an edited address stays the chosen one when the answer leaves its id out', async () => {
+    const home = addressesOf(7)[0]!
+    mockServer.use(
+      http.post(apiPath('/api/cart/updateaddress'), () =>
+        HttpResponse.json({ code: 200, message: '修改成功' }),
+      ),
+    )
+    const { wrapper, store, client } = await openAs(ShoppingMap, formPath(home.id), 7, {
+      from: '/shopping1/shoppingcart',
+      stored: { AddressData: '9' },
+    })
+    await pickerLoaded(wrapper)
+    await save(wrapper)
+    expect(store.state.AddressData).toBe(String(home.id))
+    await landsOn(client.router, '/shopping1/shoppingcart')
   })
 
   it('an id that is no record opens the form for a new address', async () => {

@@ -64,7 +64,7 @@ export function fetchAddress(addressId: string | number) {
 
 /** The save answer carries the address id at the top level, beside `code`. */
 export interface AddressSaved extends ApiResponse<unknown> {
-  addressId?: number | string
+  addressId?: number | string | null
 }
 
 /** POST /api/cart/newaddress: the new record, without `id`. */

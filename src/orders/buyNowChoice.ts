@@ -42,6 +42,11 @@ export function markReturnToCheckout(): void {
   write(RETURN_KEY, '1')
 }
 
+/** A checkout without a buy-now choice was entered: the mark of the trip is used up. */
+export function endReturnToCheckout(): void {
+  write(RETURN_KEY, null)
+}
+
 /** The kept choice for this goods when the confirmation is entered again by a return; once. */
 export function takeBuyNowChoice(goodsId: string): BuyNowChoice | null {
   const returning = read(RETURN_KEY) === '1'

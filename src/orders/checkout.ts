@@ -87,8 +87,8 @@ export interface CartLine {
   /** A count of 0 sent to the server deletes the line. */
   goodsCount: number
   receiveType: number
-  /** The line takes part in checkout; sent back in the form it came. */
-  selected: boolean | number
+  /** The line takes part in checkout; sent back in the form it came (a flag, 1/0, or text). */
+  selected: boolean | number | string
 }
 
 /** An upgrade offer of the cart. */
@@ -129,7 +129,7 @@ export interface CartLineChange {
   /** The line's `goodsCount`. */
   cartCount: number
   receiveType: number
-  selected: boolean | number
+  selected: boolean | number | string
 }
 
 /** POST /api/cart/cartpage */

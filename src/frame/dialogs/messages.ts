@@ -22,9 +22,18 @@ export function toast(text: string): void {
   else void loadUiKit().then(show)
 }
 
-/** A message box with a title, a text and the one confirm button; resolves when it is closed. */
-export async function alertBox(title: string, text: string): Promise<void> {
-  await withKit((ui) => ui.showDialog({ title, message: text })).catch(() => undefined)
+/**
+ * A message box with a title, a text and the one confirm button; resolves when it is closed.
+ * With `outlivesBack` the box stays open while the screen goes back in the history beneath it.
+ */
+export async function alertBox(
+  title: string,
+  text: string,
+  options: { outlivesBack?: boolean } = {},
+): Promise<void> {
+  await withKit((ui) =>
+    ui.showDialog({ title, message: text, closeOnPopstate: !options.outlivesBack }),
+  ).catch(() => undefined)
 }
 
 /**

@@ -125,3 +125,51 @@ describe('real-name verification, personal level', () => {
       .toBe('未认证')
   })
 })
+
+describe('phone number change', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  it('goes back to the profile at once, where the box "修改成功" stays until it is closed', async () => {
+    await signInAsMember(phone)
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/mydata`)
+    await page.getByText('修改手机号', { exact: true }).tap()
+    await page.getByPlaceholder('请输入验证码').waitFor()
+    await expect.poll(() => page.locator('.my-tel__current input').inputValue()).toBe('13800138007')
+
+    const sendCode = page.waitForRequest((r) => r.url().endsWith('/zorv/api/user/sendcode'))
+    await page.getByRole('button', { name: '发送验证码' }).tap()
+    expect((await sendCode).postDataJSON()).toEqual({ account: '13800138007' })
+    await expect.poll(() => page.locator('.sms-code').innerText()).toMatch(/^(61|60)秒后重发$/)
+
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await page.getByPlaceholder('请输入手机号').first().fill('13912345678')
+    await page.getByPlaceholder('请输入手机号').nth(1).fill('13912345678')
+    await page.getByRole('button', { name: '确定' }).tap()
+    await page.locator('.van-dialog', { hasText: '确定进行手机修改?' }).waitFor()
+    const change = page.waitForRequest((r) => r.url().endsWith('/zorv/api/user/updateuserphone'))
+    await page.locator('.van-dialog__confirm').tap()
+    expect((await change).postDataJSON()).toEqual({
+      userId: '7',
+      userphone: '13912345678',
+      code: '123456',
+    })
+
+    await page.waitForFunction(() => location.hash === '#/mydata')
+    const box = page.locator('.van-dialog', { hasText: '修改成功' })
+    await box.waitFor()
+    // Still there once the profile has drawn beneath it.
+    await page.getByText('修改手机号', { exact: true }).waitFor()
+    await page.waitForTimeout(300)
+    expect(await box.isVisible()).toBe(true)
+    expect(await box.locator('.van-dialog__header').innerText()).toBe('提示')
+    await box.locator('.van-dialog__confirm').tap()
+    await box.waitFor({ state: 'hidden' })
+  })
+})

@@ -176,4 +176,48 @@ describe('the relatives', () => {
     expect(inputs(wrapper, 2).name.element.readOnly).toBe(false)
     expect(inputs(wrapper, 2).number.element.value).toBe('E12345678')
   })
+
+  it('saves no list that has not come: "保存" and "添加" ask for it again first', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/user/getRelationList'), () => fail(2001, '系统错误'), {
+        once: true,
+      }),
+    )
+    const { wrapper, sent } = await open()
+    const listRequests = () => sent.filter((r) => r.path === '/api/user/getRelationList')
+    expect(blocks(wrapper)).toHaveLength(0)
+
+    await tap(wrapper, '保存')
+    await flushPromises()
+    expect(saves(sent)).toEqual([])
+    expect(listRequests()).toHaveLength(2)
+    expect(blocks(wrapper)).toHaveLength(2)
+
+    await addRelative(wrapper, '儿子')
+    await inputs(wrapper, 2).phone.setValue('13612345678')
+    await inputs(wrapper, 2).number.setValue('E12345678')
+    await tap(wrapper, '保存')
+    expect((saves(sent)[0] as { list: unknown[] }).list).toHaveLength(3)
+  })
+
+  it('asks for the list before saving again when it did not come after a save', async () => {
+    const { wrapper, sent } = await open()
+    await addRelative(wrapper, '儿子')
+    await inputs(wrapper, 2).phone.setValue('13612345678')
+    await inputs(wrapper, 2).number.setValue('E12345678')
+    mockServer.use(
+      http.get(apiPath('/api/user/getRelationList'), () => fail(2001, '系统错误'), {
+        once: true,
+      }),
+    )
+    await tap(wrapper, '保存')
+    expect(toasts()).toContain('保存成功')
+    expect(inputs(wrapper, 2).name.element.readOnly).toBe(true)
+
+    await tap(wrapper, '保存')
+    await flushPromises()
+    expect(saves(sent)).toHaveLength(1)
+    expect(storedRelatives(7)).toHaveLength(3)
+    expect(blocks(wrapper)).toHaveLength(3)
+  })
 })

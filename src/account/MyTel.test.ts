@@ -106,8 +106,8 @@ describe('the phone number change', () => {
     expect(bodiesTo(sent, '/api/user/updateuserphone')).toEqual([
       { userId: '7', userphone: '13912345678', code: '123456' },
     ])
-    // The alert is still open: the screen did not wait for it.
-    expect(alertBox).toHaveBeenCalledWith('提示', '修改成功')
+    // The alert is still open: the screen did not wait for it, and the box outlives the step back.
+    expect(alertBox).toHaveBeenCalledWith('提示', '修改成功', { outlivesBack: true })
     await landsOn(client, '/mydata')
     expect(memberById(7)?.account).toBe('13912345678')
   })

@@ -24,3 +24,9 @@ export function remember(store: AppStore, account: string, password: string) {
 export function succeeded(answer: { code: unknown }): boolean {
   return Number(answer.code) === 200
 }
+
+/** A text field of an answer as text: numbers become their digits, anything else empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

@@ -2,7 +2,7 @@
 // registration offers in each of its states. The server moves the state; the client only reads it.
 import { computed, ref } from 'vue'
 import { useAppStore } from '@/frame/store'
-import { succeeded } from './form'
+import { succeeded, textOf } from './form'
 import { toast } from '@/frame/dialogs/messages'
 import { findRegInfo } from './api'
 import { fetchUserInfo } from './profileApi'
@@ -169,7 +169,7 @@ export function usePhoneNumber() {
   async function RegisAxiosFun() {
     const res = await fetchUserInfo(store.state.userId)
     if (!res) return
-    if (succeeded(res)) phone.value = res.data?.userPhone ?? ''
+    if (succeeded(res)) phone.value = textOf(res.data?.userPhone)
     else toast(res.message)
   }
 

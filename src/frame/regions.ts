@@ -37,12 +37,18 @@ function group(list: Record<string, string>, keyLength: number, parentSuffix: st
 
 let loading: Promise<RegionData> | null = null
 
-/** The region data; fetched once, then shared by every picker. */
+/** The region data; fetched once, then shared by every picker. A failed fetch is tried anew. */
 export function loadRegions(): Promise<RegionData> {
-  loading ??= import('@vant/area-data').then(({ areaList }) => ({
-    provinces: Object.entries(areaList.province_list).map(([code, name]) => ({ code, name })),
-    cities: group(areaList.city_list, 2, '0000'),
-    counties: group(areaList.county_list, 4, '00'),
-  }))
+  loading ??= import('@vant/area-data').then(
+    ({ areaList }) => ({
+      provinces: Object.entries(areaList.province_list).map(([code, name]) => ({ code, name })),
+      cities: group(areaList.city_list, 2, '0000'),
+      counties: group(areaList.county_list, 4, '00'),
+    }),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
   return loading
 }

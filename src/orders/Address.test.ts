@@ -98,9 +98,12 @@ describe('the courier choice', () => {
     expect(marked(wrapper)?.textContent).toContain('顺丰速运')
   })
 
-  it('an id that is no record asks nothing', async () => {
-    const { wrapper, sent } = await openAs(Address, '/address/shoppingcart', 7)
-    expect(requestsTo(sent, QUOTE)).toEqual([])
-    expect(wrapper.find('.courier__fee').exists()).toBe(false)
-  })
+  it.each(['shoppingcart', '[1]', 'null'])(
+    'an id that is no record (%s) asks nothing',
+    async (id) => {
+      const { wrapper, sent } = await openAs(Address, routeWithId('/address/', id), 7)
+      expect(requestsTo(sent, QUOTE)).toEqual([])
+      expect(wrapper.find('.courier__fee').exists()).toBe(false)
+    },
+  )
 })

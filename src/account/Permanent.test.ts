@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '@mock/node'
+import { apiPath } from '@mock/http'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { recordRequests, type SentRequest } from '@/test/harness'
 import { toast } from '@/frame/dialogs/messages'
@@ -78,5 +81,16 @@ describe('the permanent address', () => {
     expect(saves(sent)).toEqual([
       { memberId: '27', provinces: '重庆', city: '重庆市', area: '丰都县' },
     ])
+  })
+
+  it('goes back on a success whose code comes as text', async () => {
+    mockServer.use(
+      http.post(apiPath('/member/updatememberdetail'), () =>
+        HttpResponse.json({ code: '200', message: '', data: null }),
+      ),
+    )
+    const { wrapper, client } = await open({ provinces: '广东省', city: '广州市', area: '天河区' })
+    await tap(wrapper, '保存')
+    await landsOn(client, '/mydata')
   })
 })

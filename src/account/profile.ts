@@ -153,7 +153,8 @@ export function useDetailsSave(): DetailsSave {
     busy.value = true
     const res = await updateMemberDetails(store.state.userId, change)
     busy.value = false
-    if (res?.code === ResponseCode.Success) router.go(-1)
+    // The code may come as text.
+    if (res && Number(res.code) === ResponseCode.Success) router.go(-1)
     return res
   }
 

@@ -120,6 +120,25 @@ describe('the explanation page', () => {
     expect(selectedTab(wrapper)).toBe('资质')
   })
 
+  it('reads null texts and a video list sent as empty text as no content', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/official/commodityDetails'), () =>
+        ok({
+          goodsName: 'Halvern 玫瑰精华液',
+          goodsImgs: ['/zorv/pictures/goods-15-1.svg'],
+          introduce: null,
+          method: '',
+          qualifications: '<p>备案编号</p>',
+          videoList: '',
+        }),
+      ),
+    )
+    const { wrapper, sent } = await open('15')
+    expect(tabs(wrapper)).toEqual(['资质'])
+    expect(selectedTab(wrapper)).toBe('资质')
+    expect(sent.some((r) => r.path === '/api/payment/WeChatConfig')).toBe(true)
+  })
+
   it('with no content at all shows no tab but keeps title, pictures and the QR block', async () => {
     const { wrapper } = await open('16')
     expect(tabs(wrapper)).toEqual([])

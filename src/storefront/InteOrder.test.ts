@@ -110,6 +110,19 @@ describe('the points order list', () => {
     expect(push.mock.calls.map(([to]) => to)).toEqual(['/expressdata/2', '/InteOrderData/3'])
   })
 
+  it('reads a status sent as text and draws a row whose lines did not come', async () => {
+    const bare: Partial<ReturnType<typeof order>> = order(2, 2)
+    delete bare.cartList
+    pages({ 1: [{ ...order(1, 0), status: '0' }, bare, { ...order(3, 4), cartList: null }] })
+    const { wrapper } = await openList()
+    const rows = wrapper.findAll('.score-order')
+    expect(rows).toHaveLength(2)
+    expect(rows[0]!.get('.score-order__status').text()).toBe('待收货')
+    expect(rows[0]!.get('.score-order__totals').text()).toMatch(/^共0件商品/)
+    expect(rows[1]!.get('.score-order__status').text()).toBe('已完成')
+    expect(wrapper.text()).toContain('没有更多订单了')
+  })
+
   it('a page that did not come through is asked for again on the next scroll', async () => {
     let failing = true
     mockServer.use(
@@ -201,6 +214,18 @@ describe('the points order detail', () => {
       expect(wrapper.find('.order-banner__arrow').exists()).toBe(arrow)
     },
   )
+
+  it('reads status, kind and side sent as text; a record without a status has no banner', async () => {
+    const asText = await openDetail(
+      detail(2, 1, 2, { status: '2', deliveryType: '1', identity: '2' }),
+    )
+    expect(asText.wrapper.get('.order-banner__line').text()).toBe('待顾客确认收货~')
+    expect(captions(asText.wrapper)).toContain('核销员：')
+
+    const noStatus = await openDetail(detail(0, 0, 1, { status: null }))
+    expect(noStatus.wrapper.find('.order-banner').exists()).toBe(false)
+    expect(noStatus.wrapper.get('.order-goods__heading').text()).toBe('VIP铂金 林晓雯')
+  })
 
   it('the banner links and the tracking number lead to logistics and the nearby stores', async () => {
     const shipped = await openDetail(detail(2, 0))

@@ -90,6 +90,14 @@ describe('the points mall', () => {
     expect(wrapper.find('.points-section__rule').exists()).toBe(expected.length > 0)
   })
 
+  it('reads a page without a goods list or cart figures as empty, with a bar at 0', async () => {
+    mallAnswers({ goldCoin: 10, goodsList: {} })
+    const { wrapper } = await open()
+    expect(headings(wrapper)).toEqual([])
+    expect(bar(wrapper)).toEqual({ total: '合计:0', badge: '0' })
+    expect(wrapper.get('.points-head__balance').text()).toBe('积分:10')
+  })
+
   it('reads counts sent as text as integers', async () => {
     mallAnswers({ goldCoin: 10, goodsList: [goods(1, 1, '3')], goodsMoney: 300, goodsCount: 3 })
     const sent = recordRequests()

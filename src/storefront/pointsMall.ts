@@ -1,6 +1,6 @@
 // What the points mall decides on its own: which section a goods belongs to, and the gate before
 // the points checkout.
-import type { ScoreGoods } from './pointsRecords'
+import type { ScoreCartSummary, ScoreGoods } from './pointsRecords'
 
 export type ScoreSectionName = '商品' | '服务'
 
@@ -26,7 +26,7 @@ export function scoreSections(goodsList: readonly ScoreGoods[] | null | undefine
     { name: '商品', rows: [] },
     { name: '服务', rows: [] },
   ]
-  for (const goods of goodsList ?? []) {
+  for (const goods of Array.isArray(goodsList) ? goodsList : []) {
     const type = Number(goods.goodsType)
     if (goods.goodsType === null || goods.goodsType === undefined || (type !== 0 && type !== 1)) {
       continue
@@ -35,6 +35,11 @@ export function scoreSections(goodsList: readonly ScoreGoods[] | null | undefine
     sections[type]!.rows.push({ ...rest, count: countOf(cartCount) })
   }
   return sections
+}
+
+/** The points cart's total and count from an answer; a field that did not come reads as 0. */
+export function cartSummaryOf(answer: Partial<ScoreCartSummary>): ScoreCartSummary {
+  return { goodsMoney: answer.goodsMoney ?? 0, goodsCount: answer.goodsCount ?? 0 }
 }
 
 export type PointsGate = 'short' | 'go' | 'empty'

@@ -45,6 +45,8 @@ export function scoreOrderBanner(
   identity: unknown,
   expressName = '',
 ): OrderBanner | null {
+  // No status (or an empty one) is no known order yet: no banner rather than the unpaid one.
+  if (status === null || status === undefined || status === '') return null
   const pickUp = Number(deliveryType) === 1
   switch (Number(status)) {
     case 0:

@@ -74,6 +74,7 @@ describe('the top-up amount', () => {
     ['/MyBalanceCashUpTwo/-88', null, '88', '1'],
     ['/MyBalanceCashUpTwo/0', null, null, '1'],
     ['/MyBalanceCashUpTwo/15', null, null, '1'],
+    ['/MyBalanceCashUpThr/abc', null, null, '0'],
   ])('on %s, typed %j, sends %j with chargeType %s', async (path, typed, money, chargeType) => {
     const { wrapper, sent } = await open(path)
     if (typed !== null) await typeInto(wrapper, '线上消费记录金额', typed)
@@ -89,11 +90,13 @@ describe('the top-up amount', () => {
     }
   })
 
-  it('shows the make-up amount read-only', async () => {
+  it('shows the make-up amount read-only, and none for a path without a number', async () => {
     const { wrapper } = await open('/MyBalanceCashUpThr/-120.50')
     expect(shownAmount(wrapper)).toBe('120.5')
     const field = wrapper.get('input[aria-label="线上消费记录金额"]')
     expect(field.attributes('readonly')).toBeDefined()
+    const typedByHand = await open('/MyBalanceCashUpTwo/abc')
+    expect(shownAmount(typedByHand.wrapper)).toBe('')
   })
 })
 
@@ -233,6 +236,30 @@ describe('the bank-card step', () => {
 })
 
 describe('the hand-over to WeChat', () => {
+  it('hands over an order number sent as a number, making one order however often tapped', async () => {
+    const redirectTo = vi.fn()
+    vi.stubGlobal('wx', {
+      miniProgram: {
+        getEnv: (callback: (env: { miniprogram: boolean }) => void) =>
+          setTimeout(() => callback({ miniprogram: true }), 30),
+        redirectTo,
+      },
+    })
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('MicroMessenger/8.0.40')
+    mockServer.use(http.post(apiPath(CHARGE), () => ok({ paymentType: 1, orderNo: 2027010100042 })))
+    const { wrapper, sent } = await openScreen(MyBalanceCashUpTwo, '/MyBalanceCashUpTwo/-88')
+    const next = wrapper.findAll('button').find((button) => button.text() === '下一步')!
+    await next.trigger('click')
+    await flushPromises()
+    await next.trigger('click')
+    await vi.waitFor(() =>
+      expect(redirectTo).toHaveBeenCalledWith({
+        url: '../userpay/userpay?type=9&orderNo=2027010100042',
+      }),
+    )
+    expect(bodiesTo(sent, CHARGE)).toHaveLength(1)
+  })
+
   it('asks for the page to be opened in WeChat elsewhere', async () => {
     const { wrapper, sent } = await open('/MyBalanceCashUpTwo/-88')
     await tap(wrapper, '下一步')

@@ -18,5 +18,7 @@ export function topUpAmount(text: string): string | null {
 
 /** The amount of a make-up payment: the route id (a negative balance) with its sign reversed. */
 export function makeUpAmount(routeId: string): string {
-  return String(-Number(routeId))
+  // A path typed by hand may carry no number at all: then there is no amount to show or send.
+  const amount = -Number(routeId)
+  return Number.isFinite(amount) ? String(amount) : ''
 }

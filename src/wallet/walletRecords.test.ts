@@ -138,11 +138,16 @@ describe('the income records', () => {
       true,
       false,
     ])
+    const asked = sent.length
     await wrapper.findAll('.money-row')[0]!.trigger('click')
     await landsOn(
       client,
       `/mymoneybilldata/${encodeURIComponent('{"id":"7001","fieldName":"t_profit_personal"}')}`,
     )
+    // The detail's route id is no kind: the list asks for nothing on the way out.
+    await delay(20)
+    await flushPromises()
+    expect(sent.slice(asked)).toEqual([])
   })
 
   it('lists the first order payments of members below without month headers; a row opens that member', async () => {

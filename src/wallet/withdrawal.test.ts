@@ -114,6 +114,10 @@ describe('the withdrawal', () => {
     ])
     await landsOn(client, '/mywallet')
     await vi.waitFor(() => expect(alerts()).toEqual(['提示:提现成功']))
+    // Until the screen is gone, a withdrawal that went through is not followed by another.
+    await tap(wrapper, '下一步')
+    expect(wrapper.find('.cashpass').exists()).toBe(false)
+    expect(bodiesTo(sent, WITHDRAW)).toHaveLength(1)
   })
 
   it('lowers what may be withdrawn at the stand-in', async () => {
@@ -128,9 +132,19 @@ describe('the withdrawal', () => {
     ])
     await landsOn(client, '/mywallet')
     await vi.waitFor(() => expect(alerts()).toEqual(['提示:提现成功']))
-    const before = Number(wrapper.get('.cash__available span').text().replace(/[^\d.]/g, ''))
+    const before = Number(
+      wrapper
+        .get('.cash__available span')
+        .text()
+        .replace(/[^\d.]/g, ''),
+    )
     const again = await openScreen(MyBalanceCash, '/mybalancecash')
-    const after = Number(again.wrapper.get('.cash__available span').text().replace(/[^\d.]/g, ''))
+    const after = Number(
+      again.wrapper
+        .get('.cash__available span')
+        .text()
+        .replace(/[^\d.]/g, ''),
+    )
     expect(before - after).toBeCloseTo(10)
   })
 

@@ -137,6 +137,7 @@ describe('the team chart', () => {
       ['陈志远 (0) 13800138002'],
     ],
     ['an answer without data', ok(null), []],
+    ['a record without the member', ok({}), []],
     ['a refusal shown whatever its code', fail(2001, '系统错误'), []],
     ['groups that are no list', ok({ ...TREE, proxyList: 'none' }), ['陈志远 (2) 13800138002']],
   ])('%s', async (_, answer, headings) => {

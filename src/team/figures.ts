@@ -226,5 +226,9 @@ function memberOf(record: Record<string, unknown>): ChartNode {
 export function teamChartOf(data: unknown): ChartNode | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
   const root = data as Record<string, unknown>
+  // A record with none of the member's fields holds no member: nothing to draw, not " ()".
+  if (!['userName', 'userPhone', 'directNum', 'proxyList'].some((field) => field in root)) {
+    return null
+  }
   return { ...memberOf(root), children: groupsOf(root.proxyList, memberOf) }
 }

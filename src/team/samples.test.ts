@@ -6,6 +6,14 @@ import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 
 const Shell = defineComponent({ render: () => h(RouterView) })
 
+/** A touch of a right swipe: 180 px across, level. */
+function touch(type: string, list: 'touches' | 'changedTouches') {
+  const event = new Event(type, { bubbles: true })
+  const clientX = type === 'touchstart' ? 20 : 200
+  Object.assign(event, { [list]: [{ clientX, clientY: 300 }] })
+  return event
+}
+
 describe('the sample screens', () => {
   it.each([
     [
@@ -39,6 +47,35 @@ describe('the sample screens', () => {
     for (const word of words) expect(wrapper.text()).toContain(word)
     await flushPromises()
     expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['/myupgrade', true],
+    ['/myteamdetails', true],
+    ['/shopsale', true],
+    ['/teamstatistics', true],
+    ['/myteamdata', true],
+    ['/exhibition', false],
+  ])('%s: a right swipe goes back: %s', async (path, goesBack) => {
+    // Another sample is the page before: it needs no session.
+    const before = path === '/shopsale' ? '/myupgrade' : '/shopsale'
+    const client = await setUpClient(before)
+    await client.router.push(path)
+    const wrapper = await mountWith(Shell, client)
+    await vi.waitFor(() => expect(wrapper.find('.van-nav-bar__title').exists()).toBe(true))
+    const page = wrapper.get('.van-nav-bar').element.parentElement!.parentElement!
+    page.dispatchEvent(touch('touchstart', 'touches'))
+    page.dispatchEvent(touch('touchend', 'changedTouches'))
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 50))
+    expect(client.router.currentRoute.value.path).toBe(goesBack ? before : path)
+  })
+
+  it('the team growth keeps its two spaces before its figure', async () => {
+    const client = await setUpClient('/myteamdetails')
+    const wrapper = await mountWith(Shell, client)
+    await vi.waitFor(() => expect(wrapper.find('.team-details__growth').exists()).toBe(true))
+    expect(wrapper.get('.team-details__growth').element.textContent).toBe('团队新增  ')
   })
 
   it('the details lead to the statistics and to the team growth; the others go nowhere', async () => {

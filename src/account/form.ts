@@ -1,6 +1,7 @@
 // What the account screens' forms share: the sign-in screens' session writes and the blur rule of
 // every text field.
 import type { AppStore } from '@/frame/store'
+import { toast } from '@/frame/dialogs/messages'
 import type { SignInTicket } from './api'
 
 /** Leaving a field brings the page back to its top: the phone's keyboard leaves it scrolled. */
@@ -29,4 +30,10 @@ export function succeeded(answer: { code: unknown }): boolean {
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** Shows a delivered answer's message as a toast; an answer without one (an HTML page) shows none. */
+export function toastMessage(answer: unknown): void {
+  const text = textOf((answer as { message?: unknown } | null)?.message)
+  if (text) toast(text)
 }

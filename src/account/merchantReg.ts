@@ -2,8 +2,7 @@
 // registration offers in each of its states. The server moves the state; the client only reads it.
 import { computed, ref } from 'vue'
 import { useAppStore } from '@/frame/store'
-import { succeeded, textOf } from './form'
-import { toast } from '@/frame/dialogs/messages'
+import { succeeded, textOf, toastMessage } from './form'
 import { findRegInfo } from './api'
 import { fetchUserInfo } from './profileApi'
 
@@ -152,7 +151,7 @@ export function useMerchantReg() {
     const res = await findRegInfo(String(store.state.userId))
     if (!res) return
     if (succeeded(res)) record.value = res.data ?? {}
-    else toast(res.message)
+    else toastMessage(res)
   }
 
   return { record, rules, load: ReaNameAxiosFun }
@@ -170,7 +169,7 @@ export function usePhoneNumber() {
     const res = await fetchUserInfo(store.state.userId)
     if (!res) return
     if (succeeded(res)) phone.value = textOf(res.data?.userPhone)
-    else toast(res.message)
+    else toastMessage(res)
   }
 
   return { phone, load: RegisAxiosFun }

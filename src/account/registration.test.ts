@@ -204,6 +204,18 @@ describe('the registration state over the hub and its four screens', () => {
     expect(wrapper.find('.rea-name__badge').exists()).toBe(false)
   })
 
+  it('shows no empty toast for an answer without a message, such as an HTML page', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/payment/findreginfo'), () =>
+        HttpResponse.text('<html><body>502 Bad Gateway</body></html>'),
+      ),
+    )
+    const { wrapper } = await open(ReaName, '/ReaName')
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    expect(hubRows(wrapper)).toEqual(['已完善', '去完善'])
+  })
+
   it('asks for the signed-in member’s own record', async () => {
     const sent = recordRequests()
     await open(ReaName, '/ReaName')

@@ -116,6 +116,25 @@ describe('the review of recharge requests', () => {
     expect(row().get('.review-side__word--rejected').text()).toBe('驳回')
   })
 
+  it('draws rows with fields missing or sent as text, and a row repeated on the next page', async () => {
+    const waiting = { chargeId: 41, memberId: 31, userName: '郑浩然', status: '0' }
+    mockServer.use(
+      http.post(apiPath(REVIEW), async ({ request }) => {
+        const { pages } = (await request.json()) as { pages: number }
+        const full = Array.from({ length: 10 }, (_, i) => ({ ...waiting, chargeId: 50 + i }))
+        return ok({
+          data: pages === 1 ? [{ chargeId: 40, status: 2 }, ...full.slice(1)] : [full[9], waiting],
+        })
+      }),
+    )
+    const { wrapper } = await openLegacy(OldMyMoneyCzList, '/OldMyMoneyCzList', 2)
+    await vi.waitFor(() => expect(wrapper.findAll('.legacy-row')).toHaveLength(12))
+    expect(wrapper.text()).not.toMatch(/undefined|NaN|null/)
+    expect(wrapper.get('.legacy-row__line').text()).toBe('+ 元')
+    expect(sides(wrapper)[0]).toBe('驳回')
+    expect(sides(wrapper).slice(1)).toEqual(Array(11).fill('通过 驳回'))
+  })
+
   it('shows nothing for a refused decision and keeps the buttons', async () => {
     mockServer.use(http.post(apiPath(DECIDE), () => fail(2001, '系统错误')))
     const { wrapper } = await openLegacy(OldMyMoneyCzList, '/OldMyMoneyCzList', 2)

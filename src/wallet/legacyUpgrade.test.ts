@@ -101,6 +101,8 @@ describe('the offline upgrade form', () => {
       answering({ upGradeNum: 0, ...data })
       const { wrapper, sent } = await openLegacy(OldMyMoneySj, '/OldMyMoneySj', 23)
       expect(targets(wrapper)).toEqual(normal)
+      // The picker shows why nothing can be chosen rather than standing blank.
+      expect(chosenTarget(wrapper)).toBe(normal.at(-1))
       await submit(wrapper)
       await chooseKind(wrapper, 1)
       expect(targets(wrapper)).toEqual(cross)

@@ -41,6 +41,20 @@ describe('the withdrawal', () => {
     )
   })
 
+  it('leaves out a list entry that is no card, and chooses the first card', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/user/getBankCardList'), () =>
+        ok({
+          verfiyStatus: 2,
+          bankCardList: [null, { id: 71, bankName: '招商银行', bankCardNo: 6225880112348823 }],
+        }),
+      ),
+    )
+    const { wrapper } = await openScreen(MyBalanceCash, '/mybalancecash')
+    expect(texts(wrapper, 'option')).toEqual(['招商银行(8823)'])
+    expect(wrapper.get<HTMLSelectElement>('select').element.value).toBe('71')
+  })
+
   it('goes back with a notice when no card is bound', async () => {
     mockServer.use(
       http.get(apiPath('/api/user/getBankCardList'), () =>

@@ -107,6 +107,14 @@ describe('the bonus records to pay', () => {
     expect(bodiesTo(sent, LIST).map((b) => (b as { page: number }).page)).toEqual([1, 1])
   })
 
+  it('a refusal without a message puts no empty toast over the frame’s own', async () => {
+    vi.mocked(toast).mockClear()
+    mockServer.use(http.post(apiPath(LIST), () => Response.json({ code: 2001, data: null })))
+    const { wrapper } = await openAs(MyTeamMoneyLists, '/myteammoneylists', 2)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请求失败，点击重新加载'))
+    expect(vi.mocked(toast)).not.toHaveBeenCalled()
+  })
+
   it('an answer without data ends the list with nothing in it', async () => {
     mockServer.use(http.post(apiPath(LIST), () => ok(null)))
     const { wrapper } = await openAs(MyTeamMoneyLists, '/myteammoneylists', 2)

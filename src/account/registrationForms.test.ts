@@ -55,6 +55,7 @@ describe('the personal form', () => {
     expect(wrapper.get<HTMLInputElement>('.rea-list__phone input').element.value).toBe(
       '13800138026',
     )
+    expect(sent.map((r) => r.path)).toEqual(['/api/payment/findreginfo', '/api/my/getUserInfo'])
     const button = () => wrapper.get('.sms-code')
     expect(button().text()).toBe('获取验证码')
     await button().trigger('click')

@@ -82,6 +82,7 @@ describe('the recruitment page: owner or visitor', () => {
     ],
     ['a member on an agent’s page', '/AttInve/2', 7, false, [], '2'],
     ['a signed-out visitor', '/AttInve/2', 0, false, [], '2'],
+    ['a signed-out visitor on the page of id 0', '/AttInve/0', 0, false, [], '0'],
   ] as const)('%s', async (_case, path, userId, ownerView, shownToasts, inviteAsked) => {
     const { wrapper, sent } = await open(AttInve, path, userId)
     expect(wrapper.find('.att-inve__bar').exists()).toBe(ownerView)
@@ -172,6 +173,12 @@ describe('the code button of the application', () => {
     await codeButton(wrapper).trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['发送成功', '验证码已发送，请稍等'])
+    // The phone is checked before the countdown's wait text.
+    await fillForm(wrapper, { phone: '1391234' })
+    await codeButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['发送成功', '验证码已发送，请稍等', '请输入正确手机号'])
+    await fillForm(wrapper, { phone: NEW_PHONE })
 
     vi.advanceTimersByTime(59000)
     await flushPromises()
@@ -310,6 +317,19 @@ describe('the application', () => {
     expect(client.router.currentRoute.value.fullPath).toBe('/AttInve/2')
   })
 
+  it('a registration answered without its session signs nobody in', async () => {
+    mockServer.use(http.post(apiPath('/api/user/fastregister'), () => ok(null)))
+    const { wrapper, client, store } = await open(AttInve, '/AttInve/2', 0)
+    await fillForm(wrapper, { name: '许静怡', phone: NEW_PHONE, code: '123456' })
+    await pickCity(wrapper, ['浙江省', '杭州市', '西湖区'])
+    await submit(wrapper)
+    await flushPromises()
+    expect(store.state.userId).toBe('0')
+    expect(store.state.token).toBe('')
+    expect(toasts()).toEqual([])
+    expect(client.router.currentRoute.value.fullPath).toBe('/AttInve/2')
+  })
+
   it('a wrong code keeps the form for a second try', async () => {
     const { wrapper, sent, client } = await open(AttInve, '/AttInve/2', 0)
     await fillForm(wrapper, { name: '许静怡', phone: NEW_PHONE, code: '000000' })
@@ -340,6 +360,20 @@ describe('the applications list', () => {
   it('shows no rows for an empty answer', async () => {
     const { wrapper } = await open(AttInveList, '/AttInveList', 23)
     expect(wrapper.findAll('.applies__row')).toEqual([])
+  })
+
+  it('leaves out entries that are no record and shows numbers as sent', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/recruit/getRecruitApplyList'), () =>
+        ok([null, { userName: '周敏', userPhone: 13700001111, city: null, createTime: null }, 7]),
+      ),
+    )
+    const { wrapper } = await open(AttInveList, '/AttInveList', 2)
+    const rows = wrapper.findAll('.applies__row')
+    expect(rows).toHaveLength(1)
+    expect(rows[0]!.text()).toContain('周敏')
+    expect(rows[0]!.text()).not.toMatch(/undefined|null/)
+    expect(rows[0]!.get('a').attributes('href')).toBe('tel:13700001111')
   })
 })
 

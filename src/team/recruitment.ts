@@ -69,15 +69,20 @@ export function fetchInvestments(userId: string | number) {
   })
 }
 
-/** A list answer's rows whatever its code; anything that is no list reads as none. */
+/**
+ * A list answer's rows whatever its code; anything that is no list reads as none, and entries
+ * that are no record are left out.
+ */
 export function rowsOf<T>(answer: { data?: unknown } | null | undefined): T[] {
-  return Array.isArray(answer?.data) ? (answer.data as T[]) : []
+  if (!Array.isArray(answer?.data)) return []
+  return (answer.data as unknown[]).filter(
+    (row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row),
+  )
 }
 
 /**
  * The story blocks as the page shows them: only text and picture blocks, their content as text.
- * A picture whose address may not be shown is kept, with an empty content, so it shows the
- * placeholder.
+ * A picture's address is kept as it came; the screens show it only through `pictureOr`.
  */
 export function storyBlocks(list: unknown): RecruitStoryBlock[] {
   if (!Array.isArray(list)) return []

@@ -278,10 +278,13 @@ describe('completing a card', () => {
 
     await tap(wrapper, '信用卡')
     await fill(wrapper, {
+      信用卡号: '6225 8801 1234 9999',
       '信用卡有效期(月/年：如09/21)': '09/29',
       '信用卡校验码(背面后三位数字)': '321',
     })
     await tap(wrapper, '银行卡')
+    // Back on the debit card, the read-only number is the listed card's again.
+    expect(number.element.value).toBe('6225 8801 1234 0000')
     await fill(wrapper, { 预留手机号: '13800138007', 手机验证码: '654321' })
     await tap(wrapper, '确认完善')
     expect(bodiesTo(sent, BIND)).toEqual([

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openPhone, signInAsMember, type Phone } from './harness/phone'
 
+/** Width and height of a PNG data URL, from its header. */
+function pngSize(dataUrl: string): [number, number] {
+  expect(dataUrl.startsWith('data:image/png;base64,')).toBe(true)
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
+}
+
 // 刘芳 (member 26) has not begun her real-name registration.
 const NOT_BEGUN = '13800138026'
 
@@ -171,5 +178,69 @@ describe('phone number change', () => {
     expect(await box.locator('.van-dialog__header').innerText()).toBe('提示')
     await box.locator('.van-dialog__confirm').tap()
     await box.waitFor({ state: 'hidden' })
+  })
+})
+
+describe('account pictures', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  it('sends the avatar square drawn at twice the screen width and goes back with 提交成功', async () => {
+    await signInAsMember(phone)
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/mydata`)
+    await page.getByText('头像', { exact: true }).tap()
+    await page.waitForFunction(() => location.hash === '#/headportrait')
+    const chooser = page.locator('.head-portrait__chooser')
+    await chooser.waitFor({ state: 'attached' })
+    // A wide red and blue picture: the square shows it at full width, centred.
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 400
+      canvas.height = 200
+      const context = canvas.getContext('2d')!
+      context.fillStyle = '#f00'
+      context.fillRect(0, 0, 200, 200)
+      context.fillStyle = '#00f'
+      context.fillRect(200, 0, 200, 200)
+      return canvas.toDataURL('image/png')
+    })
+    await chooser.setInputFiles({
+      name: 'avatar.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(picture.slice(picture.indexOf(',') + 1), 'base64'),
+    })
+    const update = page.waitForRequest((r) => r.url().endsWith('/zorv/member/updatememberdetail'))
+    await page.getByRole('button', { name: '保存' }).tap()
+    const sent = (await update).postDataJSON() as { memberId: string; userImage: string }
+    expect(sent.memberId).toBe('7')
+    expect(pngSize(sent.userImage)).toEqual([750, 750])
+    await expect
+      .poll(() =>
+        page
+          .locator('.van-toast')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toContain('提交成功')
+    await page.waitForFunction(() => location.hash === '#/mydata')
+  })
+
+  it('turns the certificate into a picture at six times its size', async () => {
+    await signInAsMember(phone)
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/certificate`)
+    await page.getByText('证书', { exact: true }).last().tap()
+    await page.waitForFunction(() => location.hash === '#/certificateauth/7')
+    const picture = page.locator('img.certificate__picture')
+    await picture.waitFor({ timeout: 5000 })
+    const [width] = pngSize(String(await picture.getAttribute('src')))
+    expect(width).toBe(375 * 6)
+    expect(await page.locator('.van-nav-bar__title').innerText()).toBe('证书')
   })
 })

@@ -244,3 +244,65 @@ describe('account pictures', () => {
     expect(await page.locator('.van-nav-bar__title').innerText()).toBe('证书')
   })
 })
+
+describe('real-name verification, operator level', () => {
+  let phone: Phone
+  beforeEach(async () => {
+    phone = await openPhone()
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  it('an individual business uploads its licence, fills the details and is registered as such', async () => {
+    // 孙悦 (member 27) passed the personal level.
+    await signInAsMember(phone, '13800138027')
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/ReaEnterprise`)
+    await page.getByRole('button', { name: '知道了' }).tap()
+    await page.getByText('选择实名类型').waitFor()
+    await page.getByRole('button', { name: '个体户' }).tap()
+    await page.getByText('选择实名类型').waitFor({ state: 'detached' })
+
+    const licence = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 60
+      canvas.height = 80
+      canvas.getContext('2d')!.fillRect(0, 0, 60, 80)
+      return canvas.toDataURL('image/png')
+    })
+    await page.locator('.reg-photo__chooser').setInputFiles({
+      name: 'licence.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(licence.slice(licence.indexOf(',') + 1), 'base64'),
+    })
+    await page.locator('.reg-photo__delete').waitFor()
+    const upload = page.waitForRequest((r) => r.url().endsWith('/zorv/api/payment/regupdatecert'))
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect((await upload).postDataJSON()).toEqual({
+      userId: '27',
+      certImage: licence,
+      mercAtt: '8',
+    })
+    await page.waitForFunction(() => location.hash === '#/ReaEnterpriseText')
+
+    await page.getByPlaceholder('请填写正确信息').fill('重庆悦颜美容店')
+    await page.getByPlaceholder('请填写信用代码号').fill('92500103MA60XY2K3D')
+    await page.getByPlaceholder('请填写正确的地址').fill('重庆市渝中区解放碑步行街8号')
+    const details = page.waitForRequest((r) => r.url().endsWith('/zorv/api/payment/regenterprise'))
+    await page.getByRole('button', { name: '完成' }).tap()
+    expect((await details).postDataJSON()).toEqual({
+      userId: '27',
+      mercAtt: '8',
+      merchantName: '重庆悦颜美容店',
+      idNumber: '92500103MA60XY2K3D',
+      regAddress: '重庆市渝中区解放碑步行街8号',
+    })
+
+    // Back on the hub: an individual business shows no badge, both levels are done.
+    await page.waitForFunction(() => location.hash === '#/ReaName')
+    const rows = page.locator('.rea-name__row .van-cell__value')
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['已完善', '已完善'])
+    expect(await page.locator('.rea-name__badge').count()).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { openPhone, signInAsMember, type Phone, phoneForEachTest } from './harness/phone'
 
 /** Another member signed in on a second page of the same phone, with the stand-in's state kept. */
 async function pageOfMember(phone: Phone, account: string): Promise<Page> {
@@ -112,14 +112,7 @@ describe('an offline recharge filed by a member and approved by her superior', (
 })
 
 describe('the customers’ spendable amounts', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone, '13800138002')
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest('13800138002')
 
   it('passes a page of customers owed nothing and opens a customer’s assets with the wallet hidden', async () => {
     const { page } = phone

@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
 
 describe('the personal centre into the bills', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    // 陈志远, level 2, has not set next month's purchase plan.
-    await signInAsMember(phone, '13800138002')
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  // 陈志远, level 2, has not set next month's purchase plan.
+  const phone = phoneForEachTest('13800138002')
 
   it('dismisses the purchase-plan prompt, opens the assets, pages the bills and opens a shopping bill', async () => {
     const { page } = phone

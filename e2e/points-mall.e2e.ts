@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
 
 describe('the points mall', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone)
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest()
 
   it('puts a goods in from its detail, raises it by touch and goes to pay', async () => {
     const { page } = phone

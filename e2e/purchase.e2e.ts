@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { type Phone, phoneForEachTest } from './harness/phone'
 
 const toastText = (phone: Phone) =>
   phone.page
@@ -25,14 +25,7 @@ async function ordersOf(phone: Phone): Promise<OrderRow[]> {
 }
 
 describe('one purchase', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone)
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest()
 
   it('goes from the goods to the cart, to one order, and pays it', async () => {
     const { page } = phone

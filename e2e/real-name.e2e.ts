@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { signInAsMember, phoneForEachTest } from './harness/phone'
 
 /** Width and height of a PNG data URL, from its header. */
 function pngSize(dataUrl: string): [number, number] {
@@ -12,13 +12,7 @@ function pngSize(dataUrl: string): [number, number] {
 const NOT_BEGUN = '13800138026'
 
 describe('real-name verification, personal level', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   async function openHub() {
     const { page } = phone
@@ -134,13 +128,7 @@ describe('real-name verification, personal level', () => {
 })
 
 describe('phone number change', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('goes back to the profile at once, where the box "修改成功" stays until it is closed', async () => {
     await signInAsMember(phone)
@@ -182,13 +170,7 @@ describe('phone number change', () => {
 })
 
 describe('account pictures', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('sends the avatar square drawn at twice the screen width and goes back with 提交成功', async () => {
     await signInAsMember(phone)
@@ -246,13 +228,7 @@ describe('account pictures', () => {
 })
 
 describe('real-name verification, operator level', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('an individual business uploads its licence, fills the details and is registered as such', async () => {
     // 孙悦 (member 27) passed the personal level.

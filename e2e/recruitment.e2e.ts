@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { signInAsMember, type Phone, phoneForEachTest } from './harness/phone'
 
 const hash = (phone: Phone) => decodeURIComponent(new URL(phone.page.url()).hash)
 
 describe('a visitor applies on an agent’s recruitment page', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('registers as a new member, lands on the home page, and the agent sees the application', async () => {
     const { page } = phone

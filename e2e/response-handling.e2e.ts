@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { answerWith, openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { answerWith, type Phone, phoneForEachTest } from './harness/phone'
 
 const toastText = (phone: Phone) =>
   phone.page
@@ -8,14 +8,7 @@ const toastText = (phone: Phone) =>
     .then((texts) => texts.join(' '))
 
 describe('what the user sees of the server codes', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone)
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest()
 
   it.each([
     [1044, '请先完成实名认证', '#/ReaName'],

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
 import { SESSION_OVER_MESSAGE } from '../mock/http'
 
 describe('a session the server no longer knows', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('leads from the profile to sign-in with the server’s text', async () => {
     await phone.page.addInitScript(() => {

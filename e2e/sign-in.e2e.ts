@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
 
 describe('signing in by password', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('lands on the home page and keeps the session across a reload', async () => {
     const { page } = phone

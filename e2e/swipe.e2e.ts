@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { signInAsMember, phoneForEachTest } from './harness/phone'
 
 // A finger dragged across the screen, as the phone's touch screen reports it.
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -18,13 +18,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 describe('swiping across a screen', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest(null)
 
   it('goes back one step on a right swipe and stays on a short one or a left one', async () => {
     const { page } = phone

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
 
 const NEW_MEMBERS = '/api/my/getNewMemberDtails'
 
@@ -12,14 +12,7 @@ function lastMonth(): { year: string; month: string; text: string } {
 }
 
 describe('an agent looks into a team member’s figures', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone, '13800138002')
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest('13800138002')
 
   it('new customers of a picked month, into one of them and its monthly sales', async () => {
     const { page } = phone

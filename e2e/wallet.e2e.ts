@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { describe, expect, it } from 'vitest'
+import { type Phone, phoneForEachTest } from './harness/phone'
 
 const hash = (phone: Phone) => decodeURIComponent(new URL(phone.page.url()).hash)
 
 describe('a member binds a card and withdraws to it', () => {
-  let phone: Phone
-  beforeEach(async () => {
-    phone = await openPhone()
-    await signInAsMember(phone)
-  })
-  afterEach(async () => {
-    await phone.close()
-  })
+  const phone = phoneForEachTest()
 
   it('adds a debit card through the agreement code, then withdraws 10 to it', async () => {
     const { page } = phone

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterEach, beforeEach, inject } from 'vitest'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -94,4 +94,21 @@ export async function signInAsMember(
     },
     [data.token, String(data.userId)],
   )
+}
+
+/**
+ * A fresh phone for every test of the surrounding block, signed in as the member of `account`
+ * (member 7 unless another is named; null leaves it signed out). The object returned always
+ * stands for the running test's phone.
+ */
+export function phoneForEachTest(account: string | null = '13800138007'): Phone {
+  const phone = {} as Phone
+  beforeEach(async () => {
+    Object.assign(phone, await openPhone())
+    if (account !== null) await signInAsMember(phone, account)
+  })
+  afterEach(async () => {
+    await phone.close()
+  })
+  return phone
 }

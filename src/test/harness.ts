@@ -6,6 +6,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
+import { openSession } from '@mock/state'
 import { configureHttp, type ResponseEffects } from '@/frame/http'
 import { createAppRouter } from '@/frame/routes'
 import { useAppStore } from '@/frame/store'
@@ -139,3 +140,48 @@ export const landsOn = (client: Mounted, path: string) =>
   vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path), {
     timeout: 5000,
   })
+
+/** The stored keys of a running session of the stand-in's member `userId`. */
+export function sessionOf(userId: number): Record<string, string> {
+  return { token: openSession(userId), userId: String(userId) }
+}
+
+export interface SignedInScreenOptions {
+  /** The screen before it, so that going back lands there. */
+  from?: string
+  /** Further stored keys beside the session. */
+  stored?: Record<string, string>
+  props?: Record<string, unknown>
+}
+
+/**
+ * Mounts `screen` at `path` for the stand-in's member `userId`, entered from `from` when given;
+ * requests are recorded from the start and its first answers are in.
+ */
+export async function openSignedIn(
+  screen: Component,
+  path: string,
+  userId: number,
+  options: SignedInScreenOptions = {},
+) {
+  const sent = recordRequests()
+  const client = await setUpClient(options.from ?? path, {
+    stored: { ...sessionOf(userId), ...options.stored },
+  })
+  if (options.from) await client.router.push(path)
+  const wrapper = await mountWith(screen, client, { props: options.props ?? {} })
+  await flushPromises()
+  return { client, wrapper, sent, store: useAppStore(client.pinia) }
+}
+
+/** The requests to one path, in order. */
+export const requestsTo = (sent: SentRequest[], path: string) =>
+  sent.filter((request) => request.path === path)
+
+/** The bodies of the posts to one path, in order. */
+export const bodiesTo = (sent: SentRequest[], path: string): unknown[] =>
+  requestsTo(sent, path).map((request) => request.body)
+
+/** The queries of the gets to one path, in order. */
+export const queriesTo = (sent: SentRequest[], path: string) =>
+  requestsTo(sent, path).map((request) => request.query)

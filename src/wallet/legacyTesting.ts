@@ -5,27 +5,22 @@ import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { openSession } from '@mock/state'
 import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
-import { mountWith, recordRequests, setUpClient, type SentRequest } from '@/test/harness'
+import {
+  openSignedIn,
+  requestsTo,
+  type SentRequest,
+  type SignedInScreenOptions,
+} from '@/test/harness'
 
-export async function openLegacy(
+export const openLegacy = (
   screen: Component,
   path: string,
   userId: number,
-  options: { from?: string } = {},
-) {
-  const stored = { token: openSession(userId), userId: String(userId) }
-  const client = await setUpClient(options.from ?? path, { stored })
-  if (options.from) await client.router.push(path)
-  const sent = recordRequests()
-  const wrapper = await mountWith(screen, client)
-  await flushPromises()
-  return { client, wrapper, sent }
-}
+  options: SignedInScreenOptions = {},
+) => openSignedIn(screen, path, userId, options)
 
-export const requestsTo = (sent: SentRequest[], path: string) =>
-  sent.filter((request) => request.path === path)
+export { requestsTo } from '@/test/harness'
 
 /** The bodies of POSTs to `path`, or the queries of GETs, in order. */
 export const sentTo = (sent: SentRequest[], path: string) =>

@@ -1,46 +1,18 @@
 // Set-up shared by the tests of the wallet, card, withdrawal and top-up screens: a signed-in
 // member of the stand-in, the screen mounted at its route (optionally with a page before it), the
 // requests that went out, and a few ways to read and touch the screen.
-import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { openSession } from '@mock/state'
-import {
-  mountWith,
-  recordRequests,
-  setUpClient,
-  type Mounted,
-  type SentRequest,
-} from '@/test/harness'
+import { openSignedIn, type SignedInScreenOptions } from '@/test/harness'
 
-export async function openScreen(
+export const openScreen = (
   screen: Component,
   path: string,
   userId = 7,
-  options: { from?: string } = {},
-) {
-  const stored = { token: openSession(userId), userId: String(userId) }
-  const client = await setUpClient(options.from ?? path, { stored })
-  if (options.from) await client.router.push(path)
-  const sent = recordRequests()
-  const wrapper = await mountWith(screen, client)
-  await flushPromises()
-  return { client, wrapper, sent }
-}
+  options: SignedInScreenOptions = {},
+) => openSignedIn(screen, path, userId, options)
 
-export const requestsTo = (sent: SentRequest[], path: string) =>
-  sent.filter((request) => request.path === path)
-
-export const bodiesTo = (sent: SentRequest[], path: string) =>
-  requestsTo(sent, path).map((request) => request.body)
-
-export const queriesTo = (sent: SentRequest[], path: string) =>
-  requestsTo(sent, path).map((request) => request.query)
-
-export const landsOn = (client: Mounted, path: string) =>
-  vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).toBe(path), {
-    timeout: 5000,
-  })
+export { bodiesTo, landsOn, queriesTo, requestsTo } from '@/test/harness'
 
 export const texts = (wrapper: VueWrapper | DOMWrapper<Element>, selector: string) =>
   wrapper.findAll(selector).map((element) => element.text())

@@ -398,6 +398,23 @@ describe('the detail', () => {
     },
   )
 
+  it('reads a record sent loosely: one payment method as text, no level, goods lines that are none', async () => {
+    const line = record().cartList[0]!
+    const { wrapper } = await openDetail({
+      deliveryType: 1,
+      payList: '余额支付' as never,
+      buyLevel: null as never,
+      cartList: [null, line] as never,
+    })
+    const pay = wrapper
+      .findAll('.order-detail__item')
+      .find((i) => i.text().startsWith('支付方式：'))
+    expect(pay!.get('dd').text()).toBe('余额支付')
+    expect(wrapper.find('.order-detail__notice').exists()).toBe(false)
+    expect(wrapper.findAll('.order-detail__line')).toHaveLength(1)
+    expect(wrapper.get('.order-detail__name').text()).toBe('玫瑰花水')
+  })
+
   it('shows per line "总数量：" and "已发数量：" once partly shipped', async () => {
     const whole = await openDetail()
     expect(whole.wrapper.get('.order-detail__counts').text()).toBe('数量：2')

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { findOrder, memberOrders, orderPayMoney, sellerOrders } from '@mock/orders/orders'
 import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
@@ -191,6 +191,31 @@ describe('the member’s order list', () => {
     expect(shownRows(wrapper)[0]!.word).toBe('待付款')
   })
 
+  it('a refusal without a message (an HTML page) shows no empty toast', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/order/ordercancel'), () =>
+        HttpResponse.text('<html><body>502 Bad Gateway</body></html>'),
+      ),
+    )
+    const { wrapper } = await openAs(7, OrderList, '/orderlist/0')
+    await tapRowControl(wrapper, 0, '取消订单')
+    expect(toasts()).toEqual([])
+    expect(shownRows(wrapper)[0]!.word).toBe('待付款')
+  })
+
+  it('leaves out list entries and goods lines that are no record', async () => {
+    const goods = { goodsImg: '/zorv/pictures/goods-2.svg', goodsName: 'Halvern 舒缓修护面霜 50g' }
+    mockServer.use(
+      http.post(apiPath(MEMBER_ORDERS), () =>
+        ok({ orderList: [null, stubRow(3, { cartList: [null, goods] as never }), 'x'] }),
+      ),
+    )
+    const { wrapper } = await openAs(7, OrderList, '/orderlist/99')
+    expect(shownRows(wrapper).map((r) => r.head)).toEqual(['快递配送 收件人 收货人3 〉'])
+    expect(wrapper.get('.order-row__goods-name').text()).toBe('Halvern 舒缓修护面霜 50g')
+    expect(wrapper.text()).toContain(END_LINE)
+  })
+
   it('confirming receipt re-creates the screen and toasts "订单完成"', async () => {
     const { wrapper, client, sent } = await openAs(7, OrderList, '/orderlist/2')
     const index = shownRows(wrapper).findIndex((r) => r.controls.includes('确认收货'))
@@ -288,6 +313,31 @@ describe('coming back from the detail', () => {
         { userId: '7', page: 2, processStatus: 0 },
       ]),
     )
+  })
+
+  it('kept rows whose end is in view ask the page after them without a scroll, then end', async () => {
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => undefined)
+    const first = await openAs(7, OrderList, '/orderlist/0')
+    const openedId = memberOrders(7).filter((o) => o.status === 0)[0]!.orderId
+    await first.wrapper.get(`#Router${openedId}`).trigger('click')
+    await vi.waitFor(() =>
+      expect(first.client.router.currentRoute.value.path).toBe(`/orderdata/${openedId}`),
+    )
+    first.wrapper.unmount()
+    const detail = await openAs(7, OrderData, `/orderdata/${openedId}`, { client: first.client })
+    detail.client.router.back()
+    await vi.waitFor(() =>
+      expect(detail.client.router.currentRoute.value.path).toBe('/orderlist/0'),
+    )
+    detail.wrapper.unmount()
+
+    const back = await openAs(7, OrderList, '/orderlist/0', { client: detail.client })
+    expect(back.wrapper.findAll('.order-row')).toHaveLength(4)
+    await vi.waitFor(() => expect(back.wrapper.text()).toContain(END_LINE))
+    expect(listBodies(back.sent, MEMBER_ORDERS)).toEqual([
+      { userId: '7', page: 2, processStatus: 0 },
+    ])
+    expect(back.wrapper.findAll('.order-row')).toHaveLength(4)
   })
 
   it('starts over when entered any other way, even with rows kept', async () => {

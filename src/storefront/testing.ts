@@ -2,12 +2,9 @@
 import { http, type HttpHandler } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath } from '@mock/http'
-import { openSession } from '@mock/state'
 
 /** The stored keys of a running session of the stand-in's member `userId`. */
-export function signedIn(userId: number): Record<string, string> {
-  return { token: openSession(userId), userId: String(userId) }
-}
+export { sessionOf as signedIn } from '@/test/harness'
 
 export interface Gate {
   /** Lets every held request through to the stand-in. */

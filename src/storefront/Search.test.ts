@@ -89,11 +89,15 @@ describe('the search', () => {
     expect(names(wrapper)).toEqual(['玻尿酸补水面膜', '补水面膜(整箱)'])
   })
 
-  it('toasts the message of a refused search and stays as it was', async () => {
-    mockServer.use(http.get(apiPath('/api/search/searchgoods'), () => fail(1005, '搜索词过长')))
+  it.each([
+    ['its message', () => fail(1005, '搜索词过长'), ['搜索词过长']],
+    ['no message', () => HttpResponse.json({ code: 1005 }), []],
+    ['an HTML page', () => HttpResponse.html('<html><body>502</body></html>'), []],
+  ])('a refused search with %s toasts that and stays as it was', async (_, answer, shown) => {
+    mockServer.use(http.get(apiPath('/api/search/searchgoods'), answer))
     const { wrapper } = await open()
     await type(wrapper, '玫瑰')
-    expect(toasts()).toEqual(['搜索词过长'])
+    expect(toasts()).toEqual(shown)
     expect(wrapper.find('.search__heading').exists()).toBe(true)
   })
 

@@ -102,6 +102,15 @@ describe('goods cards', () => {
     expect(wrapper.emitted('IconIndexFun')?.at(-1)).toEqual([{ cartCount: 9 }])
   })
 
+  it('keeps the count shown but still sets the badge when the answer leaves out the kept count', async () => {
+    mockServer.use(http.post(apiPath('/api/cart/updateCount'), () => ok({ cartCount: '6' })))
+    const { wrapper } = await open([card(101, 2)])
+    await wrapper.find('.goods-counter__plus').trigger('touchstart')
+    await flushPromises()
+    expect(counts(wrapper)).toEqual(['3'])
+    expect(wrapper.emitted('IconIndexFun')?.at(-1)).toEqual([{ cartCount: 6 }])
+  })
+
   it('sends 0 on a minus from 1, shows the cart picture again and sends no touch', async () => {
     const { wrapper, writes } = await open([card(101, 1)])
     await wrapper.find('.goods-counter__minus').trigger('click')

@@ -40,9 +40,10 @@ export function useCountWriter(): CountWriter {
           goodsId: card.goodsId,
           goodsCount,
         })
-        const kept = keptCount(res?.data)
-        if (!res?.data || kept === null) return null
-        card.cartCount = kept
+        if (!res?.data) return null
+        // A missing kept count leaves the one shown; the answer's total still counts.
+        const kept = keptCount(res.data)
+        if (kept !== null) card.cartCount = kept
         return res.data
       } finally {
         inFlight = false

@@ -64,6 +64,11 @@ describe('the price line of the category browser', () => {
   ])('level %s, stock %i, status %i, label "%s": %s', (level, store, status, upper, text) => {
     expect(priceLine(goods(store, status, upper), level)?.text ?? null).toBe(text)
   })
+
+  it('shows the label without a price rather than "undefined" when the server leaves it out', () => {
+    const card = { ...goods(1001), upperPrice: undefined } as unknown as GoodsCard
+    expect(priceLine(card, 6)?.text).toBe('VIP钻石:￥')
+  })
 })
 
 const UA = {

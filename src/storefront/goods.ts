@@ -154,7 +154,7 @@ function stockWords(store: number): string | null {
 
 /** The second price "名称:￥价格", or null when the server sends no label. */
 export function upperPriceText(card: Pick<GoodsCard, 'upperName' | 'upperPrice'>): string | null {
-  return card.upperName ? `${card.upperName}:￥${card.upperPrice}` : null
+  return card.upperName ? `${card.upperName}:￥${card.upperPrice ?? ''}` : null
 }
 
 /**

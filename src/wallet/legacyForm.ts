@@ -3,24 +3,7 @@
 import type { Router } from 'vue-router'
 import { alertBox } from '@/frame/dialogs/messages'
 import { ResponseCode, type ApiResponse } from '@/frame/http'
-
-const BACK_STEP_WAIT_MS = 1000
-
-function stepBack(router: Router): Promise<void> {
-  return new Promise((landed) => {
-    const stop = router.afterEach(() => {
-      stop()
-      // The UI kit closes its boxes on a history step; the message has to come after it.
-      setTimeout(landed, 0)
-    })
-    // Opened without a screen before it there is nowhere to go back to.
-    setTimeout(() => {
-      stop()
-      landed()
-    }, BACK_STEP_WAIT_MS)
-    router.back()
-  })
-}
+import { stepBack } from '@/frame/stepBack'
 
 /** One step back, then the alert "提示" with `text` over the screen before. */
 export async function backWithAlert(router: Router, text: string): Promise<void> {

@@ -77,10 +77,28 @@ describe('the nearby stores', () => {
       () => mockServer.use(http.post(apiPath(STORES), () => fail(1005, '暂无可取货门店'))),
       ['暂无可取货门店'],
     ],
+    [
+      // The frame has said "系统错误"; no empty toast goes over it.
+      'a system error without a message',
+      () => mockServer.use(http.post(apiPath(STORES), () => Response.json({ code: 2001 }))),
+      [],
+    ],
   ])('shows 无数据 for %s', async (_, serve, shown) => {
     serve()
     const { wrapper } = await openAs(PeripheryOne, '/PeripheryOne', 7)
     expect(wrapper.get('.nearby__empty').text()).toBe('无数据')
     expect(toasts()).toEqual(shown)
+  })
+
+  it('leaves out list entries that are no store', async () => {
+    answer([
+      null,
+      'x',
+      [1],
+      { address: '文三路388号 Zorvane体验店', distance: '1.2km', isStock: 1 },
+    ])
+    const { wrapper } = await openAs(Periphery, '/periphery/ZV20261228001', 7)
+    expect(texts(wrapper, '.nearby__address')).toEqual(['文三路388号 Zorvane体验店'])
+    expect(texts(wrapper, '.nearby__stock')).toEqual(['有货'])
   })
 })

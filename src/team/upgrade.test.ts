@@ -204,6 +204,16 @@ describe('entering the upgrade', () => {
     expect(wrapper.find('.register-agr').exists()).toBe(false)
   })
 
+  it('puts no empty toast over the frame’s own when the agreement or deposit fails without a message', async () => {
+    mockServer.use(
+      http.get(apiPath(PROTOCOL), () => Response.json({ code: 2001, data: null })),
+      http.get(apiPath(DEPOSIT), () => Response.json({ code: 2001 })),
+    )
+    const { wrapper } = await openAs(MemberUp, '/memberup/1', 28)
+    expect(wrapper.find('.register-agr').exists()).toBe(true)
+    expect(toasts()).toEqual([])
+  })
+
   it('shows the deposit link to a member who still owes one', async () => {
     const { wrapper } = await openAs(MemberUp, '/memberup/2', 23)
     expect(wrapper.get('.level-up__deposit').text()).toBe('上传保证金支付凭证')
@@ -336,6 +346,48 @@ describe('paying the upgrade', () => {
     expect(requestsTo(sent, '/api/order/orderpayment')).toEqual([])
     expect(toasts()).toEqual(['保证金还未支付，现跳转保证金提交页面'])
     await landsOn(client, '/ensuremoney/0')
+  })
+
+  it('keeps the kind while an order is on the way, so its payment opens over its own card', async () => {
+    mockServer.use(
+      http.post(apiPath(ORDER), async () => {
+        await delay(30)
+        return ok({
+          payMoney: '3980.00',
+          payList: [{ id: 0, name: '余额支付' }],
+          orderNoList: ['UP2'],
+        })
+      }),
+    )
+    const { wrapper, sent } = await payAs(28, 1)
+    await wrapper.findAll('.level-cards__card')[2]!.trigger('click')
+    await wrapper.get('.level-up__pay').trigger('click')
+    await tapText(wrapper, '成为代理', '[role="button"]')
+    await vi.waitFor(() => expect(wrapper.find('.cash-pass').exists()).toBe(true))
+    expect(bodiesTo(sent, ORDER)).toMatchObject([{ upLevel: 5 }])
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('成为会员')
+    expect([front(wrapper), shownPrice(wrapper)]).toEqual([5, '￥3980'])
+    expect(bodiesTo(sent, LIST)).toHaveLength(1)
+  })
+
+  it.each([
+    ['without order numbers', undefined, null],
+    ['with an empty list', [], null],
+    ['with one number sent on its own', 'UP3', ['UP3']],
+  ])('an order answer %s opens the payment only for an order', async (_, orderNoList, paid) => {
+    mockServer.use(
+      http.post(apiPath(ORDER), () =>
+        ok({ payMoney: '399.00', payList: [{ id: 0, name: '余额支付' }], orderNoList }),
+      ),
+      http.post(apiPath('/api/order/orderpayment'), () => ok({ paymentType: 0 })),
+    )
+    const { wrapper, sent } = await payAs(28, 1)
+    await tapText(wrapper, '去支付', 'button')
+    expect(wrapper.find('.cash-pass').exists()).toBe(paid !== null)
+    if (paid === null) return
+    await wrapper.get('.cash-pass__field').setValue('123456')
+    await flushPromises()
+    expect(bodiesTo(sent, '/api/order/orderpayment')).toMatchObject([{ orderNumberList: paid }])
   })
 
   it('toasts a refused deposit check and stays', async () => {

@@ -1,5 +1,7 @@
 // The paid level upgrade: the level price list, the three stacked level cards of each kind, and
 // the rule of which card can be paid for.
+import { toast } from '@/frame/dialogs/messages'
+import { AfterPayment, type CashPassData } from '@/frame/payment'
 
 /** One level of the price list. */
 export interface ProxyEntry {
@@ -81,10 +83,43 @@ export function standingOf(index: number, position: CarouselPosition): 0 | 1 | 2
   return ((index - position + 3) % 3) as 0 | 1 | 2
 }
 
+/**
+ * Toasts the message of an answer that refused. One without a message of its own shows nothing:
+ * a system error has had the frame's toast already, and a page that is no answer says nothing.
+ */
+export function toastRefusal(answer: unknown): void {
+  const message = (answer as { message?: unknown } | null | undefined)?.message
+  if ((typeof message === 'string' && message !== '') || typeof message === 'number')
+    toast(String(message))
+}
+
 /** A level can be bought only when it is above the member's own (a smaller number). */
 export function isPayable(ownLevel: unknown, cardLevel: number): boolean {
   const own = Number(ownLevel)
   return Number.isFinite(own) && own > cardLevel
+}
+
+/**
+ * The payment request of an upgrade order's answer, marked as an upgrade that stays on its screen,
+ * or null when the answer names no order to pay: the payment dialog does not open for nothing.
+ * A single order number sent on its own counts as a list of one.
+ */
+export function upgradePaymentOf(data: unknown): CashPassData | null {
+  if (typeof data !== 'object' || data === null) return null
+  const answer = data as Partial<Record<keyof CashPassData, unknown>>
+  const numbers = Array.isArray(answer.orderNoList)
+    ? answer.orderNoList.filter((no) => no !== null && no !== undefined && no !== '')
+    : answer.orderNoList === null || answer.orderNoList === undefined || answer.orderNoList === ''
+      ? []
+      : [answer.orderNoList]
+  if (numbers.length === 0) return null
+  return {
+    ...(data as CashPassData),
+    payList: Array.isArray(answer.payList) ? answer.payList : [],
+    orderNoList: numbers.map(String),
+    UpLevel: true,
+    CashPassTT: AfterPayment.Back,
+  }
 }
 
 /** One row of POST /api/store/getNearbyStoreList, in the server's order. */
@@ -94,6 +129,14 @@ export interface NearbyStore {
   distance: string
   /** 1 when the store holds the order's goods. */
   isStock?: number | string | null
+}
+
+/** The rows of an answer that are store records; anything else in the list is left out. */
+export function nearbyStoresOf(data: unknown): NearbyStore[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(
+    (row): row is NearbyStore => typeof row === 'object' && row !== null && !Array.isArray(row),
+  )
 }
 
 export interface NearbyStoreRequest {

@@ -7,7 +7,7 @@ import { ResponseCode, isSuccess } from '@/frame/http'
 import { toast } from '@/frame/dialogs/messages'
 import { fetchMemberProtocol } from '@/frame/dialogs/api'
 import type { RegisterAgrAnswer, RegisterAgrRecord } from '@/frame/dialogs/RegisterAgr.vue'
-import { AfterPayment, type CashPassData } from '@/frame/payment'
+import type { CashPassData } from '@/frame/payment'
 import { LOCATE_BEFORE_REQUEST_MS, myLocation } from '@/platform/map'
 import { fetchDepositValue } from '@/wallet/api'
 import { depositAmountOf } from '@/wallet/deposit'
@@ -17,6 +17,8 @@ import {
   cardLevels,
   isPayable,
   proxyEntryOf,
+  toastRefusal,
+  upgradePaymentOf,
   swipeTurn,
   turned,
   type CarouselPosition,
@@ -125,7 +127,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     const res = await fetchMemberProtocol(agreementIdOf(kind.value))
     if (tag !== generation || !res) return
     if (Number(res.code) !== ResponseCode.Success) {
-      toast(res.message)
+      toastRefusal(res)
       return
     }
     if (res.data)
@@ -139,7 +141,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     const res = await fetchDepositValue(userId)
     if (!res) return
     if (Number(res.code) !== ResponseCode.Success) {
-      toast(res.message)
+      toastRefusal(res)
       return
     }
     const amount = depositAmountOf(res.data)
@@ -182,13 +184,21 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
   }
 
   async function ButYesClickFun() {
-    if (ordering.value || cashPassShown.value || !payable.value || currentLevel.value === null)
+    // One order at a time, and none while the last payment's deposit check may still lead away.
+    if (
+      ordering.value ||
+      cashPassShown.value ||
+      checkingDeposit ||
+      !payable.value ||
+      currentLevel.value === null
+    )
       return
     ordering.value = true
     try {
       const res = await createUpgradeOrder(userId, currentLevel.value, keptLocation.value)
-      if (!isSuccess(res) || !res.data) return
-      cashPassData.value = { ...res.data, UpLevel: true, CashPassTT: AfterPayment.Back }
+      const payment = isSuccess(res) ? upgradePaymentOf(res.data) : null
+      if (!payment) return
+      cashPassData.value = payment
       cashPassShown.value = true
     } finally {
       ordering.value = false
@@ -203,7 +213,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
       const res = await fetchDepositValue(userId)
       if (!res) return
       if (Number(res.code) !== ResponseCode.Success) {
-        toast(res.message)
+        toastRefusal(res)
         return
       }
       const amount = depositAmountOf(res.data)
@@ -220,6 +230,8 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
   }
 
   function SjFun() {
+    // The order under way is for a card of this kind: its payment must not open over the other.
+    if (ordering.value) return
     kind.value = kind.value === 1 ? 2 : 1
     // Until the new list comes, the old one prices the new kind's front card: the price and an
     // order must never be those of a card of the kind just left.

@@ -232,4 +232,52 @@ describe('the proof upload', () => {
     expect(vi.mocked(confirmBox)).toHaveBeenCalledWith('是否删除', '确认删除图片，确认？')
     expect(toasts()).toEqual(['取消删除', '删除成功'])
   })
+
+  it('keeps a choice tapped before the deposit due arrives', async () => {
+    mockServer.use(
+      http.get(apiPath(DEPOSIT), async () => {
+        await delay(40)
+        return ok({ depositVal: 8000 })
+      }),
+    )
+    const { wrapper, sent } = await openAs(EnsureMoneyList, '/ensuremoneylist/1', 23)
+    await closePrompt(wrapper)
+    await tapText(wrapper, '2000', 'button')
+    await new Promise((done) => setTimeout(done, 60))
+    await flushPromises()
+    expect(texts(wrapper, '.deposit__choice--marked')).toEqual(['2000'])
+    await pick(wrapper)
+    await tapText(wrapper, '确定', 'button')
+    expect(bodiesTo(sent, UPLOAD)).toMatchObject([{ category: 6, money: 2000 }])
+  })
+
+  it('uploads the deposit due, not the 0 it starts from, when "确定" comes before it', async () => {
+    let answer: (value: Response) => void = () => undefined
+    mockServer.use(
+      http.get(apiPath(DEPOSIT), () => new Promise<Response>((done) => (answer = done))),
+    )
+    const { wrapper, sent } = await openAs(EnsureMoneyList, '/ensuremoneylist/0', 23)
+    await closePrompt(wrapper)
+    await pick(wrapper)
+    await tapText(wrapper, '确定', 'button')
+    expect(bodiesTo(sent, UPLOAD)).toEqual([])
+    answer(Response.json({ code: 200, message: '', data: { depositVal: '5000' } }))
+    await vi.waitFor(() => expect(wrapper.find('.shop-tips').exists()).toBe(true))
+    expect(bodiesTo(sent, UPLOAD)).toMatchObject([{ category: 0, money: 5000 }])
+  })
+
+  it('puts no empty toast over the frame’s own for refusals without a message', async () => {
+    mockServer.use(
+      http.get(apiPath(DEPOSIT), () => Response.json({ code: 2001, data: null })),
+      http.post(apiPath(UPLOAD), () => Response.json({ code: 2001, data: null })),
+    )
+    const { wrapper, sent } = await openAs(EnsureMoneyList, '/ensuremoneylist/7', 23)
+    await closePrompt(wrapper)
+    await pick(wrapper)
+    await tapText(wrapper, '确定', 'button')
+    expect(bodiesTo(sent, UPLOAD)).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('.shop-tips').exists()).toBe(false)
+    expect(pictures(wrapper)).toHaveLength(1)
+  })
 })

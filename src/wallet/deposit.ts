@@ -1,4 +1,5 @@
 // The market deposit paid by bank transfer: the proof upload and what it pays for.
+import { toast } from '@/frame/dialogs/messages'
 
 /** What a transfer proof pays for. */
 export const DepositCertCategory = {
@@ -46,4 +47,14 @@ export const TOP_UP_CHOICES: readonly number[] = [2000, 8000, 10000]
 export function depositAmountOf(value: DepositValue | null | undefined): number {
   const amount = Number(value?.depositVal)
   return Number.isFinite(amount) ? amount : 0
+}
+
+/**
+ * Toasts the message of an answer that refused. One without a message of its own shows nothing:
+ * a system error has had the frame's toast already, and a page that is no answer says nothing.
+ */
+export function toastRefusal(answer: unknown): void {
+  const message = (answer as { message?: unknown } | null | undefined)?.message
+  if ((typeof message === 'string' && message !== '') || typeof message === 'number')
+    toast(String(message))
 }

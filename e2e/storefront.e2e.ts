@@ -56,6 +56,33 @@ describe('the storefront by touch', () => {
     expect(await cartTotal(phone)).toBe(5)
   })
 
+  it('searches by the keyboard and adds a found goods, then browses the categories', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/search`)
+    await page.getByText('热门搜索').waitFor()
+    await page.getByPlaceholder('玫瑰精油').tap()
+    await page.keyboard.type('面膜')
+    await page.keyboard.press('Enter')
+    await page.locator('.search__results .search__name', { hasText: '补水面膜(整箱)' }).waitFor()
+    expect(await page.getByText('热门搜索').count()).toBe(0)
+    const row = page.locator('.search__results .search__row').first()
+    const before = await cartTotal(phone)
+    await row.locator('.goods-counter__cart').tap()
+    await expect.poll(() => row.locator('.goods-counter__count').textContent()).toBe('1')
+    await expect.poll(() => cartTotal(phone)).toBe(before + 1)
+
+    await page.goto(`${phone.clientUrl}#/classification`)
+    await page.locator('.classify__heading').first().waitFor()
+    await page.locator('.classify__type').last().tap()
+    await expect
+      .poll(() => page.locator('.classify__type--active').textContent())
+      .toBe(await page.locator('.classify__type').last().textContent())
+    const cart = page.locator('.classify__row .goods-counter__cart').last()
+    await cart.tap()
+    await page.locator('.fly-dot').waitFor({ state: 'visible' })
+    await expect.poll(() => badge(page).textContent()).toBe(String(before + 2))
+  })
+
   it('moves the banners under a sideways swipe without going back', async () => {
     const { page } = phone
     await page.goto(`${phone.clientUrl}#/search`)

@@ -49,8 +49,11 @@ describe('the storefront by touch', () => {
 
     await card.locator('.series-card__picture').tap()
     await page.waitForFunction(() => location.hash === '#/commoditydetails/102')
-    await page.getByText('加入购物车').waitFor()
-    await page.getByText('加入购物车').tap()
+    // The recommended cards' cart pictures are not named like the bar's button.
+    const add = page.getByRole('button', { name: '加入购物车' })
+    await add.waitFor()
+    await page.getByRole('button', { name: '分享' }).waitFor()
+    await add.tap()
     await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
     await expect.poll(() => badge(page).textContent()).toBe('5')
     expect(await cartTotal(phone)).toBe(5)

@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -38,7 +38,8 @@ function chunkOf(id: string): string | undefined {
 
 /**
  * The home page is where most visits start: its chunk (with what it imports and its styles) is
- * fetched beside the start code instead of after it.
+ * fetched beside the start code instead of after it. Its styles are linked as stylesheets, so the
+ * loader of the lazily imported screen finds them in place and has nothing more to wait for.
  */
 function preloadHomePage(): Plugin {
   return {
@@ -81,12 +82,40 @@ function preloadHomePage(): Plugin {
           if (start.styles.has(fileName)) continue
           tags.push({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${fileName}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${fileName}` },
             injectTo: 'head',
           })
         }
         return tags
       },
+    },
+  }
+}
+
+/**
+ * The code a cold start runs at once (the start code and the home page's chunk, with what they
+ * import) carries the browser's hint that its functions are all called while the page loads: the
+ * browser then compiles them on a background thread while the files arrive, instead of one by one
+ * on the main thread as each is first called, which held the first drawing back.
+ */
+export function compileStartCodeEarly(): Plugin {
+  return {
+    name: 'compile-start-code-early',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(
+        (item): item is Rollup.OutputChunk => item.type === 'chunk',
+      )
+      const byFile = new Map(chunks.map((item) => [item.fileName, item]))
+      const start = new Set<Rollup.OutputChunk>()
+      const add = (fileName: string) => {
+        const item = byFile.get(fileName)
+        if (!item || start.has(item)) return
+        start.add(item)
+        item.imports.forEach(add)
+      }
+      for (const item of chunks) if (item.isEntry || item.name === 'screen-home') add(item.fileName)
+      for (const item of start) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`
     },
   }
 }
@@ -97,6 +126,7 @@ export default defineConfig({
   plugins: [
     vue(),
     preloadHomePage(),
+    compileStartCodeEarly(),
     Components({
       // Written by builds only: a test run sees just the components its files import.
       dts: process.env.VITEST ? false : 'src/components.d.ts',

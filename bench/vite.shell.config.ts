@@ -4,10 +4,15 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compileStartCodeEarly } from '../vite.config.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./shell', import.meta.url)),
   base: './',
-  plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
+  plugins: [
+    vue(),
+    compileStartCodeEarly(),
+    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+  ],
   build: { target: 'es2020', emptyOutDir: true },
 })

@@ -390,6 +390,27 @@ describe('paying the upgrade', () => {
     expect(bodiesTo(sent, '/api/order/orderpayment')).toMatchObject([{ orderNumberList: paid }])
   })
 
+  it('neither leads away nor starts over when the deposit answer comes after the screen was left', async () => {
+    let answer: (value: Response) => void = () => undefined
+    const { wrapper, client } = await openAs(MemberUpData, '/memberupdata/2', 7, { from: '/my' })
+    await agree(wrapper)
+    mockServer.use(
+      http.get(apiPath(DEPOSIT), () => new Promise<Response>((done) => (answer = done))),
+    )
+    await tapText(wrapper, '确认升级', 'button')
+    await wrapper.get('.cash-pass').trigger('click')
+    client.router.back()
+    await landsOn(client, '/my')
+    wrapper.unmount()
+    const push = vi.spyOn(client.router, 'push')
+    answer(Response.json({ code: 200, message: '', data: { depositVal: 8000 } }))
+    await new Promise((done) => setTimeout(done, 20))
+    await flushPromises()
+    expect(push).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(client.reloads.count).toBe(0)
+  })
+
   it('toasts a refused deposit check and stays', async () => {
     const { wrapper, client } = await payAs(28, 1)
     mockServer.use(http.get(apiPath(DEPOSIT), () => fail(2001, '系统繁忙，请稍后再试')))

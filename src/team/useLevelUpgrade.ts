@@ -1,6 +1,6 @@
 // The state and steps shared by the two upgrade screens: position, price list, agreement, the
 // stacked cards, the upgrade order with its payment and the deposit check after it.
-import { computed, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/frame/store'
 import { ResponseCode, isSuccess } from '@/frame/http'
@@ -91,6 +91,11 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
   const cashPassData = ref<CashPassData | null>(null)
   const ordering = ref(false)
   let checkingDeposit = false
+  // A late answer must not lead away from, or re-create, the screen that replaced this one.
+  let gone = false
+  onBeforeUnmount(() => {
+    gone = true
+  })
   // Answers for a kind the member has switched away from are dropped.
   let generation = 0
 
@@ -197,7 +202,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     try {
       const res = await createUpgradeOrder(userId, currentLevel.value, keptLocation.value)
       const payment = isSuccess(res) ? upgradePaymentOf(res.data) : null
-      if (!payment) return
+      if (!payment || gone) return
       cashPassData.value = payment
       cashPassShown.value = true
     } finally {
@@ -211,7 +216,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     checkingDeposit = true
     try {
       const res = await fetchDepositValue(userId)
-      if (!res) return
+      if (!res || gone) return
       if (Number(res.code) !== ResponseCode.Success) {
         toastRefusal(res)
         return

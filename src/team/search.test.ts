@@ -122,6 +122,27 @@ describe('the directors list', () => {
     expect(names(wrapper).slice(0, 2)).toEqual(['周建国', '李国华'])
   })
 
+  it('keeps the rows through a refused search, with no empty toast when it says nothing', async () => {
+    const { wrapper, sent } = await openAs(MyTeamSearchOne, '/MyTeamSearchOne', 2)
+    const shown = names(wrapper)
+    expect(shown.length).toBeGreaterThan(0)
+    mockServer.use(
+      http.post(apiPath('/api/my/getDirectorList'), async ({ request }) => {
+        const { keyword } = (await request.clone().json()) as { keyword: string }
+        if (keyword === '拒') return fail(1005, '查询过于频繁')
+        if (keyword === '空') return fail(1005, '')
+      }),
+    )
+    await search(wrapper, '拒')
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('查询过于频繁')
+    expect(names(wrapper)).toEqual(shown)
+    vi.mocked(toast).mockClear()
+    await search(wrapper, '空')
+    expect(vi.mocked(toast)).not.toHaveBeenCalled()
+    expect(names(wrapper)).toEqual(shown)
+    expect(pages(sent).at(-1)).toEqual({ page: 1, keyword: '空' })
+  })
+
   it('shows its empty text when nothing is found', async () => {
     const { wrapper } = await openAs(MyTeamSearchOne, '/MyTeamSearchOne', 2)
     await search(wrapper, '无此人')

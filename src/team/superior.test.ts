@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { memberById } from '@mock/state'
 import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
 import MyMenUp from './MyMenUp.vue'
@@ -126,6 +126,34 @@ describe('the upgrade of a subordinate', () => {
     await landsOn(client, '/myteamdetailshead/32')
     await vi.waitFor(() => expect(alerts()).toContain('提示:升级成功'))
     expect(memberById(32)?.proxyLevel).toBe(4)
+  })
+
+  it('reads a level sent as text and shows no amount for a level without one', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/my/getUpgradeLevelList'), () =>
+        ok({
+          proxyList: [
+            { proxyLevel: '5', proxyName: 'VIP铂金' },
+            { proxyLevel: '4', proxyName: 'VIP钻石', threshold: 5980 },
+          ],
+        }),
+      ),
+      http.post(apiPath(ADJUST), () => fail(1005, '')),
+    )
+    const { wrapper, sent } = await openAs(MyMenUp, '/MyMenUp/32', 2)
+    const amount = () => wrapper.get<HTMLInputElement>('input').element.value
+    expect(amount()).toBe('')
+    await submit(wrapper)
+    expect(alerts()).toEqual(['提示:请输入正确金额'])
+    await wrapper.get('input').setValue('600')
+    await submit(wrapper)
+    expect(bodiesTo(sent, ADJUST)).toEqual([
+      { memberId: '32', supMemberId: '2', proxyLevel: 5, threshold: '600' },
+    ])
+    // A refusal without a message adds no empty box; the form may be sent again.
+    expect(alerts()).toEqual(['提示:请输入正确金额'])
+    await submit(wrapper)
+    expect(bodiesTo(sent, ADJUST)).toHaveLength(2)
   })
 
   it('sends no level while the list has not come, with the amount 0', async () => {

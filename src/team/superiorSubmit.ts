@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { ResponseCode, type ApiResponse } from '@/frame/http'
 import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
+import { messageOf } from './useLatestSearch'
 
 /** Whole yuan only: digits and nothing else (the server decides on the amount itself). */
 export function isWholeAmount(amount: string | number | null | undefined): boolean {
@@ -64,7 +65,9 @@ export function useSuperiorSubmit(options: {
       return
     }
     busy.value = false
-    if (res) void alertBox('提示', res.message)
+    // Without a message of its own there is nothing to add to what the frame already showed.
+    const message = messageOf(res)
+    if (message) void alertBox('提示', message)
   }
 
   return { busy, OldMyMoneyCzButFun }

@@ -158,16 +158,23 @@ describe('the list screen', () => {
   })
 
   it('masks phones after the third character and dials the full number', async () => {
-    mockServer.use(http.post(apiPath(TREE), () => ok(tree(['13912345678', '6600330', '']))))
+    // The last phone comes as a number, as some answers send it.
+    const phones = ['13912345678', '6600330', '', 13700001111 as unknown as string]
+    mockServer.use(http.post(apiPath(TREE), () => ok(tree(phones))))
     const { wrapper } = await openAs(MyTeamList, '/myteamlist/2', 2)
     expect(texts(wrapper, '.team-list__row .team-list__phone')).toEqual([
       '139****5678',
       '660****',
       '****',
+      '137****1111',
     ])
     const links = wrapper.findAll('.team-list__row a.team-list__phone')
-    expect(links.map((a) => a.attributes('href'))).toEqual(['tel:13912345678', 'tel:6600330'])
-    expect(wrapper.get('.team-list__top').text()).toContain('陈志远 ( 3 )')
+    expect(links.map((a) => a.attributes('href'))).toEqual([
+      'tel:13912345678',
+      'tel:6600330',
+      'tel:13700001111',
+    ])
+    expect(wrapper.get('.team-list__top').text()).toContain('陈志远 ( 4 )')
     expect(wrapper.get('.team-list__top a').attributes('href')).toBe('tel:13800138002')
     expect(wrapper.find('.nav-index').exists()).toBe(true)
   })

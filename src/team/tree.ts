@@ -169,8 +169,8 @@ export function regionText(record: { provinces?: string; city?: string; area?: s
  * A phone as the compact list shows it: the first three characters, "****", then the characters
  * from the eighth on (an eleven-digit number keeps its last four digits).
  */
-export function maskPhone(phone: string | null | undefined): string {
-  const text = phone ?? ''
+export function maskPhone(phone: string | number | null | undefined): string {
+  const text = String(phone ?? '')
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
 
@@ -193,7 +193,7 @@ export function memberActions(
 }
 
 /** Whether a history row is the registration: its grade is empty, or 0. */
-function isRegistration(row: UpgradeRecord): boolean {
+function isRegistration(row: Partial<UpgradeRecord>): boolean {
   return (
     row.grade === '' || row.grade === null || row.grade === undefined || Number(row.grade) === 0
   )
@@ -204,9 +204,9 @@ function isRegistration(row: UpgradeRecord): boolean {
  * then the upgrades to levels 1 to 3; below them the upgrades to levels 4 and lower.
  */
 export function upgradeBlocks(
-  rows: readonly UpgradeRecord[],
+  rows: readonly Partial<UpgradeRecord>[],
 ): [{ text: string; upgradeTime: string }[], { text: string; upgradeTime: string }[]] {
-  const shown = (prefix: string) => (row: UpgradeRecord) => ({
+  const shown = (prefix: string) => (row: Partial<UpgradeRecord>) => ({
     text: `${prefix}${row.gradeName ?? ''}`,
     upgradeTime: row.upgradeTime ?? '',
   })

@@ -3,6 +3,12 @@
 import { ref, type Ref } from 'vue'
 import { ResponseCode, type ApiResponse } from '@/frame/http'
 import { toast } from '@/frame/dialogs/messages'
+import { recordsOf, textOf } from './figures'
+
+/** The server's message of a delivered answer; empty when it sent none. */
+export function messageOf(res: ApiResponse<unknown> | null): string {
+  return res ? textOf((res as Partial<ApiResponse<unknown>>).message) : ''
+}
 
 export function useLatestSearch<A, R>(
   ask: () => Promise<ApiResponse<A> | null>,
@@ -17,9 +23,11 @@ export function useLatestSearch<A, R>(
     if (asked !== latest || !res) return
     if (Number(res.code) === ResponseCode.Success) {
       const found = res.data === null || res.data === undefined ? undefined : rowsOf(res.data)
-      rows.value = Array.isArray(found) ? found : []
+      rows.value = recordsOf<R>(found) as R[]
     } else {
-      toast(res.message)
+      // A refusal without a message leaves the frame's own toast (system error) standing.
+      const message = messageOf(res)
+      if (message) toast(message)
     }
   }
 

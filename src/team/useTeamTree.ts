@@ -5,7 +5,8 @@ import { isSuccess } from '@/frame/http'
 import { settings } from '@/frame/settings'
 import type { StoreValue } from '@/frame/store'
 import { fetchTeamTree } from './api'
-import type { TeamLevelGroup, TeamTree } from './tree'
+import type { TeamLevelGroup, TeamTree, TeamTreeMember } from './tree'
+import { recordsOf } from './figures'
 
 export type FoldText = '收起' | '展开'
 
@@ -25,6 +26,18 @@ export function isTeamAdmin(userId: StoreValue): boolean {
   return settings.adminMemberIds.includes(Number(userId))
 }
 
+/** The tree with its groups and members kept only where they are records. */
+function wholeTree(tree: TeamTree): Partial<TeamTree> {
+  const groups = recordsOf<TeamLevelGroup>(tree.proxyList) as TeamLevelGroup[]
+  return {
+    ...tree,
+    proxyList: groups.map((group) => ({
+      ...group,
+      memberList: recordsOf<TeamTreeMember>(group.memberList) as TeamTreeMember[],
+    })),
+  }
+}
+
 export function useTeamTree(): TeamTreeState {
   const tree = ref<Partial<TeamTree>>({})
   const foldText = ref<FoldText>('收起')
@@ -39,7 +52,7 @@ export function useTeamTree(): TeamTreeState {
     shownMember = memberId
     const res = await fetchTeamTree(memberId, userId)
     if (asked !== latest) return
-    if (isSuccess(res) && res.data) tree.value = res.data
+    if (isSuccess(res) && res.data && typeof res.data === 'object') tree.value = wholeTree(res.data)
   }
 
   function foldAll(): void {

@@ -14,7 +14,7 @@ export interface Tab {
 
 export const TABS: readonly Tab[] = [
   { id: 0, text: '首页', path: '/index.html', icon: 'wap-home' },
-  { id: 1, text: '分类', path: '/classification', icon: 'apps' },
+  { id: 1, text: '分类', path: '/classification', icon: 'cluster' },
   { id: 3, text: '购物车', path: '/shopping', icon: 'shopping-cart' },
   { id: 4, text: '我的', path: '/My', icon: 'manager' },
 ]

@@ -61,7 +61,8 @@ export function useSuperiorSubmit(options: {
       // The UI kit closes its boxes on a history step, so the alert waits for the step to land.
       // The lock stays: the form is gone, and a late tap cannot send a second time.
       await stepBack()
-      void alertBox('提示', options.success)
+      // Should the step land late, the box still stays over the hub.
+      void alertBox('提示', options.success, { outlivesBack: true })
       return
     }
     busy.value = false

@@ -4,6 +4,23 @@
 import type { StoreValue } from '@/frame/store'
 import { parseJsonRouteId } from '@/frame/routeIds'
 
+/**
+ * The entries of a list the server sent that are records; anything else (a missing list, text,
+ * a null entry) gives none of them, so a screen never reads a field of nothing.
+ */
+export function recordsIn<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is T => entry !== null && typeof entry === 'object')
+    : []
+}
+
+/** The texts of a list the server sent (names, dates, picture addresses); numbers read as text. */
+export function textsIn(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(String)
+    : []
+}
+
 // ---- Shipping -------------------------------------------------------------------------------
 
 /** One goods line of an order being shipped. */
@@ -369,7 +386,7 @@ export function caseView(refund: OrderRefund): CaseView {
   const passed = [1, 2, 3, 4, 7].includes(state)
   const exchanging = [2, 3, 4].includes(state)
   const company = Number(refund.addressId) === COMPANY_ADDRESS_ID
-  const addMap = refund.addMap ?? null
+  const addMap = refund.addMap && typeof refund.addMap === 'object' ? refund.addMap : null
   return {
     decide: seller && state === RefundStatus.Requested,
     noteShown: state !== RefundStatus.Requested && state !== RefundStatus.ToCompany,
@@ -384,7 +401,7 @@ export function caseView(refund: OrderRefund): CaseView {
           ? '公司换货'
           : '卖家换货快递'
       : null,
-    buyerSide: !!refund.orderList && exchanging,
+    buyerSide: !!refund.orderList && typeof refund.orderList === 'object' && exchanging,
     sellerForm: seller && state === RefundStatus.SellerSends && !company,
     confirmReceipt: !seller && state === RefundStatus.BuyerConfirms,
   }
@@ -392,13 +409,17 @@ export function caseView(refund: OrderRefund): CaseView {
 
 /** An address as the seller's drop-down shows it. */
 export function addressLine(address: {
-  province: string
-  city: string
-  county: string
-  address: string
-  phone: string
+  province?: unknown
+  city?: unknown
+  county?: unknown
+  address?: unknown
+  phone?: unknown
 }): string {
-  return `${address.province}${address.city}${address.county}${address.address} ${address.phone}`
+  // A part the server left out shows as nothing, not as "undefined".
+  const part = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  const place = [address.province, address.city, address.county, address.address].map(part)
+  return `${place.join('')} ${part(address.phone)}`
 }
 
 // ---- Postage templates ----------------------------------------------------------------------

@@ -183,6 +183,34 @@ describe('the request form', () => {
     expect(wrapper.get('a.after-sale-data__call').attributes('href')).toBe('tel:400-820-0000')
   })
 
+  it('reads a restatement whose lists come loosely, with no "undefined" on screen', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/refund/showrefundapply'), () =>
+        ok({
+          goodsList: [
+            null,
+            {
+              cartId: 1,
+              goodsId: 1,
+              goodsName: '玫瑰纯露',
+              goodsImg: '',
+              goodsMoney: '1',
+              goodsCount: 2,
+            },
+          ],
+          reasons: [null, '少件漏发'],
+          account: 4008200000,
+        }),
+      ),
+    )
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.refund-line')).toHaveLength(1)
+    expect(wrapper.get('.after-sale-data__claimed').text()).toBe('申请数量')
+    expect(wrapper.findAll('.after-sale-data__reason').map((r) => r.text())).toEqual(['少件漏发'])
+    expect(wrapper.get('a.after-sale-data__call').attributes('href')).toBe('tel:4008200000')
+    expect(wrapper.text()).not.toContain('undefined')
+  })
+
   it('checks description, then date, then photos, dropping empty date rows, and files once', async () => {
     const { wrapper, sent, store, client } = await open()
     const today = formatDate(new Date())

@@ -47,16 +47,28 @@ describe('tracking an order', () => {
     expect(toasts()).toEqual(['复制成功', '复制失败'])
   })
 
-  it('reads a parcel whose number is a number and whose steps are missing', async () => {
+  it('reads a parcel whose number is a number, whose steps are missing or hold a hole', async () => {
     mockServer.use(
       http.post(apiPath('/api/order/queryexpress'), () =>
-        ok({ expressList: [{ expCode: 75312046 }, null] }),
+        ok({
+          expressList: [
+            { expCode: 75312046 },
+            null,
+            {
+              expCode: 'YT1',
+              expressProcess: [null, { ftime: '2026-12-30 08:00', context: '已签收' }],
+            },
+          ],
+        }),
       ),
     )
     const { wrapper } = await openAs(ExpressData, '/expressdata/3', 7)
-    expect(wrapper.findAll('.parcel-trace')).toHaveLength(1)
-    expect(wrapper.get('.parcel-trace__number').text()).toBe('75312046')
-    expect(wrapper.findAll('.parcel-trace__step')).toHaveLength(0)
+    const blocks = wrapper.findAll('.parcel-trace')
+    expect(blocks.map((b) => b.get('.parcel-trace__number').text())).toEqual(['75312046', 'YT1'])
+    expect(blocks.map((b) => b.findAll('.parcel-trace__step').map((s) => s.text()))).toEqual([
+      [],
+      ['2026-12-30 08:00已签收'],
+    ])
     await tapText(wrapper, 'button', '复制')
     expect(vi.mocked(copyText)).toHaveBeenLastCalledWith('75312046')
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { confirmBox } from '@/frame/dialogs/messages'
 import postageList from './postageList.vue'
 import postageListData from './postageListData.vue'
@@ -107,6 +107,34 @@ describe('the templates of one courier', () => {
     expect(toasts()).toEqual(['取消', '删除成功'])
     expect(cards(wrapper).map((c) => c.provinces)).toEqual(['西藏自治区,青海省,新疆维吾尔自治区,'])
     expect(requestsTo(sent, '/api/tools/findexpmodulelist')).toHaveLength(1)
+  })
+
+  it('leaves out entries that are no record, in the cards and in the editor', async () => {
+    const zhejiang = { provinceName: '浙江省', selected: 1 }
+    mockServer.use(
+      http.get(apiPath('/api/tools/findexpmodulelist'), () =>
+        ok({
+          expressName: '中通快递',
+          list: [
+            null,
+            {
+              modelName: '华东',
+              firstWeight: 1000,
+              firstPrice: 8,
+              nextWeight: 1000,
+              nextPrice: 2,
+              postList: [null, zhejiang],
+            },
+          ],
+        }),
+      ),
+      http.post(apiPath('/api/tools/findexpcity'), () => ok([null, { ...zhejiang, selected: 0 }])),
+    )
+    const { wrapper } = await openAs(postageListData, '/postageListData/2', 7)
+    expect(cards(wrapper)).toEqual([{ provinces: '浙江省,', figures: ['1000', '8', '1000', '2'] }])
+    await tapText(wrapper, '.van-nav-bar__right', '添加模块')
+    await flushPromises()
+    expect(wrapper.findAll('.postage-text__chip').map((c) => c.text())).toEqual(['浙江省'])
   })
 
   it('"删除此快递" removes the courier and goes back to a fresh courier list', async () => {

@@ -220,6 +220,32 @@ describe('the after-sale lists', () => {
     expect(push).toHaveBeenLastCalledWith('/my')
   })
 
+  it('a tap on the tab shown starts it again at page 1; holes among the goods draw nothing', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/refund/refundlist'), () =>
+        ok({
+          dayCount: '1',
+          monthCount: '4',
+          refundList: [
+            null,
+            {
+              refundId: 3,
+              refundStatus: '4',
+              cartList: [null, { goodsImg: '', goodsName: '玫瑰纯露' }],
+            },
+          ],
+        }),
+      ),
+    )
+    const { wrapper, sent } = await openAs(Retreat, '/retreat', 7)
+    await vi.waitFor(() => expect(rowWords(wrapper)).toEqual(['售后完成']))
+    expect(wrapper.get('.retreat-row__name').text()).toBe('玫瑰纯露')
+    expect(wrapper.get('.retreat__counters').text()).toBe('今日售后： 1本月售后： 4')
+    await tapText(wrapper, '.retreat__tab', '处理中')
+    await vi.waitFor(() => expect(pagesAsked(sent)).toEqual(['0:1', '0:1']))
+    expect(rowWords(wrapper)).toEqual(['售后完成'])
+  })
+
   it('shows the counters’ labels alone before the first page', async () => {
     const page = deferred()
     mockServer.use(

@@ -216,6 +216,61 @@ describe('what a case shows to whom', () => {
     expect(seller.wrapper.get('.retreat-data__from').text()).toBe('来自陈志远的售后反馈需求')
   })
 
+  it('reads a case whose lists come loosely, with no "undefined" on screen', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/cart/addresslist'), () =>
+        ok([
+          null,
+          {
+            id: 3,
+            province: '广东省',
+            city: '广州市',
+            address: '体育西路1号',
+            phone: '13800138002',
+          },
+        ]),
+      ),
+    )
+    const loose = {
+      ...fixture(1, 0, 0),
+      cartList: [
+        null,
+        {
+          cartId: 1,
+          goodsId: 1,
+          goodsName: '玫瑰纯露',
+          goodsImg: '',
+          goodsMoney: '1',
+          goodsCount: 1,
+        },
+      ],
+      refundReason: [null, '商品损坏'],
+      manufactureDate: null,
+      refundImage: [null, '/zorv/pictures/goods-11.svg'],
+    } as unknown as OrderRefund
+    const seller = await openCase(loose)
+    expect(seller.wrapper.findAll('.refund-line')).toHaveLength(1)
+    expect(seller.wrapper.get('.retreat-data__claimed').text()).toBe('申请数量')
+    expect(seller.wrapper.findAll('.retreat-data__reason').map((r) => r.text())).toEqual([
+      '商品损坏',
+    ])
+    expect(seller.wrapper.findAll('.retreat-data__date')).toHaveLength(0)
+    expect(seller.wrapper.findAll('.retreat-data__photo')).toHaveLength(1)
+    expect(seller.wrapper.findAll('option').map((o) => o.text())).toEqual([
+      '选择收货地址',
+      '广东省广州市体育西路1号 13800138002',
+    ])
+
+    const exchange = fixture(0, 3, 11, { orderList: true, express: 1 })
+    ;(exchange.orderList!.express as unknown[]).unshift(null)
+    const buyer = await openCase(exchange)
+    expect(buyer.wrapper.findAll('.retreat-data__trace')).toHaveLength(1)
+    expect(buyer.wrapper.text()).not.toContain('undefined')
+    // A return side sent as empty text is no return side: no form to send the goods back.
+    const returning = await openCase({ ...fixture(0, 1, 11), addMap: '' } as unknown as OrderRefund)
+    expect(shown(returning.wrapper)).toEqual({ ...none, tip: BUYER_TIP })
+  })
+
   it('without the case shows the fixed captions and offers nothing', async () => {
     const { wrapper } = await openCase(null)
     expect(wrapper.text()).toContain('申请原因')

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { findOrder, sellerOrders, type MockOrder } from '@mock/orders/orders'
 import { confirmBox } from '@/frame/dialogs/messages'
 import SaoSao from '@/frame/dialogs/Scan.vue'
@@ -185,6 +185,42 @@ describe('the per-line shipment', () => {
     )
     await wrapper.get('.van-nav-bar__left').trigger('click')
     await landsOn(client.router, '/orderlist2/1')
+  })
+  it('reads a loose order: holes in the lists left out, counts as text, no empty toast', async () => {
+    const order = partlyShipped()
+    const line = { goodsId: 5, goodsImage: '', goodsName: '焕颜精华', goodsCount: '3' }
+    mockServer.use(
+      http.get(apiPath('/api/order/orderDeliveryInfo'), () =>
+        ok({
+          proxyName: '金卡会员',
+          goodsList: [null, { ...line, deliveryCount: '1', GoodsNum: '2' }],
+        }),
+      ),
+      http.get(apiPath('/api/order/findexpress'), () =>
+        ok([null, { expressId: '4', expressName: 'EMS' }]),
+      ),
+      // A gateway's page instead of an answer: nothing to say beyond what the frame says.
+      http.post(apiPath('/api/order/deliveryOrder'), () => HttpResponse.html('<html></html>')),
+    )
+    const { wrapper, sent } = await openAs(DeliverGoodsOne, `/DeliverGoodsOne/${order.orderId}`, 7)
+    expect(wrapper.findAll('.deliver-line')).toHaveLength(1)
+    expect(wrapper.text()).toContain('共1件商品')
+    expect(lineCounts(wrapper)).toEqual(['2'])
+    await stepper(wrapper, 0, 'plus')
+    expect(toasts()).toEqual(['已达到剩余最大未发货数量'])
+    expect(wrapper.findAll('option').map((o) => o.text())).toEqual(['EMS'])
+
+    await trackingField(wrapper).setValue('EMS1,')
+    await tapText(wrapper, 'button', '确认发货')
+    expect(bodiesTo(sent, '/api/order/deliveryOrder')).toEqual([
+      {
+        orderId: order.orderId,
+        expressNo: 'EMS1,',
+        expressId: 4,
+        cartList: [{ ...line, deliveryCount: '1', GoodsNum: '2' }],
+      },
+    ])
+    expect(toasts()).toEqual(['已达到剩余最大未发货数量'])
   })
 })
 

@@ -7,7 +7,7 @@ import { idParam } from '@/frame/routeIds'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
 import { fetchShippingCouriers } from './api'
 import type { CourierOption } from './checkout'
-import type { ShipmentInfo } from './afterSale'
+import { recordsIn, type ShipmentInfo, type ShipmentLine } from './afterSale'
 import { useOneAtATime, type OneAtATime } from './oneAtATime'
 
 /** Where a seller lands after shipping: the promoted orders waiting for shipment. */
@@ -46,14 +46,17 @@ export function useShipment(
 
   async function DeliverGoodsAxiosFun() {
     const res = await load(orderId)
-    if (res?.data && typeof res.data === 'object') info.value = res.data
+    const data = res?.data
+    if (!data || typeof data !== 'object') return
+    // Lines that are no record are left out: they could neither show nor be shipped.
+    info.value = { ...data, goodsList: recordsIn<ShipmentLine>(data.goodsList) }
   }
 
   async function CourierAxiosGetFun() {
     const res = await fetchShippingCouriers()
-    if (!isSuccess(res) || !Array.isArray(res.data)) return
-    couriers.value = res.data
-    const first = res.data[0]
+    if (!isSuccess(res)) return
+    couriers.value = recordsIn<CourierOption>(res.data)
+    const first = couriers.value[0]
     if (first) expressId.value = Number(first.expressId)
   }
 
@@ -72,7 +75,8 @@ export function useShipment(
     const res = await send()
     if (!res) return
     if (Number(res.code) === ResponseCode.Success) await router.push(AFTER_SHIPPING)
-    else toast(res.message)
+    // An answer without a message of its own (an HTML page) leaves no empty toast.
+    else if (typeof res.message === 'string' && res.message !== '') toast(res.message)
   }
 
   onMounted(() => {

@@ -3,14 +3,13 @@ import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { ResponseCode, type ApiResponse } from '@/frame/http'
 import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
+import { stepBack } from '@/frame/stepBack'
 import { messageOf } from './useLatestSearch'
 
 /** Whole yuan only: digits and nothing else (the server decides on the amount itself). */
 export function isWholeAmount(amount: string | number | null | undefined): boolean {
   return /^\d{1,}$/.test(amount === null || amount === undefined ? '' : String(amount))
 }
-
-const BACK_STEP_WAIT_MS = 1000
 
 export interface SuperiorSubmit {
   /** True from the confirmation until the answer: further taps are ignored. */
@@ -26,23 +25,6 @@ export function useSuperiorSubmit(options: {
 }): SuperiorSubmit {
   const router = useRouter()
   const busy = ref(false)
-
-  function stepBack(): Promise<void> {
-    return new Promise((landed) => {
-      const stop = router.afterEach(() => {
-        stop()
-        // The route lands while the history event is still being handed round; the kit's own
-        // listener comes later in the same task.
-        setTimeout(landed, 0)
-      })
-      // Opened without a screen before it, there is nowhere to go back to.
-      setTimeout(() => {
-        stop()
-        landed()
-      }, BACK_STEP_WAIT_MS)
-      router.go(-1)
-    })
-  }
 
   async function OldMyMoneyCzButFun(): Promise<void> {
     if (busy.value) return
@@ -60,7 +42,7 @@ export function useSuperiorSubmit(options: {
       // Back to the hub at once, which loads the member again, with the alert standing over it.
       // The UI kit closes its boxes on a history step, so the alert waits for the step to land.
       // The lock stays: the form is gone, and a late tap cannot send a second time.
-      await stepBack()
+      await stepBack(router)
       // Should the step land late, the box still stays over the hub.
       void alertBox('提示', options.success, { outlivesBack: true })
       return

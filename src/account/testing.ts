@@ -4,7 +4,6 @@ import { vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
 import type { Component } from 'vue'
-import { openSession } from '@mock/state'
 import { mountWith, setUpClient, type Mounted } from '@/test/harness'
 import { useAppStore, type AppStore } from '@/frame/store'
 import { toast } from '@/frame/dialogs/messages'
@@ -26,10 +25,7 @@ export function freshDialogLayer() {
   setDialogDefaultOptions({ teleport: layer })
 }
 
-/** The stored keys of a running session of the stand-in's member `userId`. */
-export function sessionOf(userId: number) {
-  return { token: openSession(userId), userId: String(userId) }
-}
+export { sessionOf } from '@/test/harness'
 
 /** Stored keys of a member signed in mid-checkout, with a remembered account. */
 export const SIGNED_IN_AT_CHECKOUT = {

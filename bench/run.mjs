@@ -218,7 +218,7 @@ async function main() {
     console.log(
       `\nfirst paint ratio home / shell: ${ratio.toFixed(2)} (budget ${BUDGET_PAINT_RATIO})`,
     )
-    // Not budgeted: the first paint may be the start page's splash; this is the screen itself.
+    // Not budgeted: when the screen's own first element came into the page, before its paint.
     console.log(`screen drawn ratio home / shell: ${(home.screen / bare.screen).toFixed(2)}`)
     console.log(`home JS+CSS: ${kB(bytes)} (budget ${kB(BUDGET_BYTES)})`)
     const within = ratio <= BUDGET_PAINT_RATIO && bytes <= BUDGET_BYTES

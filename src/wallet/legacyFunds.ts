@@ -224,7 +224,8 @@ export function directorFormOpen(info: Partial<DirectorUpgradeInfo> | null): boo
   )
 }
 
-/** The rows of a list answer, or null when it carries none. */
+/** The rows of a list answer, or null when it carries none; a row left empty (null) is skipped. */
 export function listRows<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null
+  if (!Array.isArray(value)) return null
+  return value.filter((row): row is T => row !== null && typeof row === 'object')
 }

@@ -1,10 +1,12 @@
 // Every built screen, opened at its address by a signed-in member, while the server answers every
-// request with something a screen can get on a bad day: an empty envelope, a system error, or a
-// proxy's HTML page. None of them may crash the screen or print placeholders where values belong.
+// request with something a screen can get on a bad day: an empty envelope, a system error, a
+// proxy's HTML page, or the usual records with every value left null. None of them may crash the
+// screen or print placeholders where values belong.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
+import { handlers } from '@mock/handlers'
 import { mockServer } from '@mock/node'
 import { mountWith, sessionOf, setUpClient } from '@/test/harness'
 import { requestsInFlight } from '@/frame/http'
@@ -15,7 +17,7 @@ const SCREEN_FILES = import.meta.glob<{ default: Component }>(
   '../{account,storefront,orders,wallet,team,shop-opening,shop-office,counter,promotions,annual-meeting,lottery}/*.vue',
 )
 
-const MEMBER = 1
+const MEMBER = 7
 const SAMPLE_ID = '1'
 
 interface Screen {
@@ -32,9 +34,28 @@ for (const entry of ROUTE_TABLE) {
   SCREENS.push({ path: entry.path.replace(':id', SAMPLE_ID), load })
 }
 
+/** Every value inside a record left null, the way the server sends fields it has nothing for. */
+function nulled(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nulled)
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, nulled(field)]))
+  return null
+}
+
+/** The stand-in's own answer, with the values of its record nulled and its shape kept. */
+async function nulledStandIn({ request }: { request: Request }): Promise<Response> {
+  const real = await getResponse(handlers, request)
+  if (!real?.headers.get('content-type')?.includes('json')) return real ?? HttpResponse.text('')
+  const answer = (await real.json()) as Record<string, unknown>
+  return HttpResponse.json({ ...answer, data: nulled(answer.data) })
+}
+
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>'
 
-const ANSWERS: { name: string; answer: () => Response }[] = [
+const ANSWERS: {
+  name: string
+  answer: (info: { request: Request }) => Response | Promise<Response>
+}[] = [
   { name: 'data null', answer: () => HttpResponse.json({ code: 200, message: '', data: null }) },
   { name: 'no data', answer: () => HttpResponse.json({ code: 200 }) },
   { name: 'data {}', answer: () => HttpResponse.json({ code: 200, data: {} }) },
@@ -43,6 +64,7 @@ const ANSWERS: { name: string; answer: () => Response }[] = [
   { name: 'data [null]', answer: () => HttpResponse.json({ code: 200, data: [null] }) },
   { name: 'code 2001', answer: () => HttpResponse.json({ code: 2001, message: '' }) },
   { name: 'an HTML page', answer: () => HttpResponse.html(HTML_PAGE) },
+  { name: 'every value null', answer: nulledStandIn },
 ]
 
 const PLACEHOLDERS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import QRCode from 'qrcode'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
@@ -39,7 +39,7 @@ const tabs = (wrapper: VueWrapper) => wrapper.findAll('.explain__tab').map((t) =
 const selectedTab = (wrapper: VueWrapper) => wrapper.find('.explain__tab--on').text()
 
 describe('the explanation page', () => {
-  // F14 mended: "-null" is no inviter, so the QR code still leads to the goods.
+  // "-null" is no inviter, so the QR code still leads to the goods.
   it.each([
     ['20', '20', '/zorvwap/commoditydetails/234'],
     ['15-ABC', '15', '/zorvwap/commoditydetails/15-ABC'],
@@ -175,5 +175,21 @@ describe('the explanation page', () => {
     expect(alertBox).toHaveBeenCalledWith('提示', '该产品暂无介绍')
     expect(wrapper.find('.explain__title').exists()).toBe(false)
     expect(wrapper.find('.explain__qr').exists()).toBe(true)
+  })
+
+  it('opens no box for an answer that comes after the page has gone', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/official/commodityDetails'), async () => {
+        await delay(50)
+        return fail(2001, '该产品暂无介绍')
+      }),
+    )
+    const qr = vi.spyOn(QRCode, 'toString')
+    const opened = await openScreen(Explain, '/Explain/99')
+    opened.wrapper.unmount()
+    await delay(80)
+    await flushPromises()
+    expect(alertBox).not.toHaveBeenCalled()
+    qr.mockRestore()
   })
 })

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createAppRouter } from './frame/routes'
+import { createStartRouter } from './frame/routes'
 import { useAppStore } from './frame/store'
 import { configureHttp } from './frame/http'
 import { browserEffects } from './frame/http/effects'
@@ -9,7 +9,7 @@ import { installRootFontScaling } from './frame/rootFont'
 import './frame/global.css'
 
 const app = createApp(App)
-const router = createAppRouter()
+const router = createStartRouter()
 const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)

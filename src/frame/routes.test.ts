@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, RouterView } from 'vue-router'
 import { defineComponent } from 'vue'
-import { createAppRouter, routeRecords, screenFile } from './routes'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createAppRouter, createStartRouter, mayMatch, routeRecords, screenFile } from './routes'
 import { ROUTE_TABLE } from './routeTable'
 import {
   inviterCode,
@@ -14,11 +15,15 @@ import {
 const Screen = defineComponent({ render: () => null })
 
 // Every route as if its screen existed.
-function fullRouter() {
+function everyRecord() {
   const screens = Object.fromEntries(
     ROUTE_TABLE.map((entry) => [screenFile(entry), () => Promise.resolve(Screen)]),
   )
-  return createAppRouter(createMemoryHistory(), routeRecords(screens))
+  return routeRecords(screens)
+}
+
+function fullRouter() {
+  return createAppRouter(createMemoryHistory(), everyRecord())
 }
 
 describe('route table', () => {
@@ -108,5 +113,80 @@ describe('route ids', () => {
       '/OrderListSo/%E9%9D%A2%E9%9C%9C%20%231%2F2%3F',
     )
     expect(routeWithId('/orderlist', 99)).toBe('/orderlist/99')
+  })
+})
+
+describe('the router of a cold start', () => {
+  const ENCODED_JSON = routeWithId('/ShopLossData', jsonRouteId({ clerkId: 4, day: '2026/12/01' }))
+
+  it.each([
+    '/',
+    '/index.html',
+    '/INDEX.HTML/',
+    '/orderlist/99',
+    '/ORDERLIST/99/',
+    '/My',
+    '/yearstopup',
+    '/yearstopup/3',
+    '/commoditydetails/101-null',
+    ENCODED_JSON,
+    '/orderlist/1/2',
+    '/orderlist/',
+    '/orderlist//',
+    '/no-such-screen',
+  ])('the routes let in first for %s match it as every route does', (path) => {
+    const records = everyRecord()
+    const first = createAppRouter(
+      createMemoryHistory(),
+      records.filter((record) => mayMatch(record.path, path)),
+    ).resolve(path)
+    const full = fullRouter().resolve(path)
+    expect([first.name, first.params, first.matched.length]).toEqual([
+      full.name,
+      full.params,
+      full.matched.length,
+    ])
+  })
+
+  it('lets in only the home routes first for the home page', () => {
+    const first = everyRecord().filter((record) => mayMatch(record.path, '/'))
+    expect(first.map((record) => record.path)).toEqual(['/'])
+  })
+
+  async function coldStart(path: string, before?: string) {
+    const history = createMemoryHistory()
+    if (before) history.push(before)
+    history.push(path)
+    const router = createStartRouter(history, everyRecord())
+    mount(RouterView, { global: { plugins: [router] } })
+    await flushPromises()
+    return router
+  }
+
+  it('opens the address, and a named route asked for before the others joined', async () => {
+    const router = await coldStart('/ORDERLIST/99')
+    expect(router.currentRoute.value.name).toBe('OrderList')
+    expect(router.currentRoute.value.params.id).toBe('99')
+    await router.push({ name: 'MyWallet' })
+    expect(router.currentRoute.value.fullPath).toBe('/mywallet')
+    expect(router.hasRoute('Index')).toBe(true)
+  })
+
+  it('finds a route stepped back to before the others joined', async () => {
+    const router = await coldStart('/mywallet', '/orderlist/7?from=list')
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('OrderList'))
+    expect(router.currentRoute.value.fullPath).toBe('/orderlist/7?from=list')
+  })
+
+  it('lets the other routes in by itself once the first screen is up', async () => {
+    const history = createMemoryHistory()
+    history.push('/')
+    const router = createStartRouter(history, everyRecord())
+    const added = vi.spyOn(router, 'addRoute')
+    mount(RouterView, { global: { plugins: [router] } })
+    await flushPromises()
+    expect(added).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(added).toHaveBeenCalledTimes(everyRecord().length - 1))
   })
 })

@@ -1,4 +1,5 @@
 import {
+  START_LOCATION,
   createRouter,
   createWebHashHistory,
   type RouteComponent,
@@ -56,5 +57,93 @@ export function createAppRouter(
   router.afterEach(() => {
     window.scrollTo(0, 0)
   })
+  return router
+}
+
+/**
+ * Whether a route's path may match `path` (an address without query and hash), as the router
+ * matches: case aside, with or without a trailing slash, `:name` taking one segment that is not
+ * empty. It errs towards yes: a path with any other pattern, or an address with empty or encoded
+ * segments, may always match.
+ */
+export function mayMatch(routePath: string, path: string): boolean {
+  if (routePath !== '/' && routePath.endsWith('/')) return true
+  // "/" is the one path ending in a slash; with the slash off, every segment has a name.
+  const wanted = routePath.replace(/\/$/, '').split('/')
+  if (wanted.some((part) => /[*?+()]/.test(part) || (part.includes(':') && !/^:\w+$/.test(part))))
+    return true
+  const given = path.replace(/\/$/, '').split('/')
+  if (given.length !== wanted.length) return false
+  return wanted.every((part, index) => {
+    const segment = given[index]!
+    if (segment.includes('%') || (index > 0 && segment === '' && part !== '')) return true
+    return part.startsWith(':') ? segment !== '' : part.toLowerCase() === segment.toLowerCase()
+  })
+}
+
+/** Runs `done` once the frame being drawn now is on the screen, or within half a second. */
+function afterNextFrame(done: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0))
+  setTimeout(done, 500)
+}
+
+/**
+ * The router of a cold start. Building the matcher of every route takes a while, so at first only
+ * the routes that may match the address opened are in; the others join right after the first
+ * screen has drawn. Until then anything that asks the router for a route (a push, a replace, a
+ * link's resolve, a route look-up) and a step through the history add them first, so no address
+ * is missed and matching is the same as with every route in from the start.
+ */
+export function createStartRouter(
+  history: RouterHistory = createWebHashHistory(),
+  records: RouteRecordRaw[] = routeRecords(),
+): Router {
+  const address = history.location.split(/[?#]/)[0] || '/'
+  const first = records.filter((record) => mayMatch(record.path, address))
+  const rest = records.filter((record) => !mayMatch(record.path, address))
+  const router = createAppRouter(history, first)
+  let complete = rest.length === 0
+  const addRest = () => {
+    if (complete) return
+    complete = true
+    for (const record of rest) router.addRoute(record)
+  }
+  // The router's methods keep their own state: a copy of the object calls the same ones.
+  const own = { ...router }
+  router.push = (to) => {
+    addRest()
+    return own.push(to)
+  }
+  router.replace = (to) => {
+    addRest()
+    return own.replace(to)
+  }
+  router.resolve = (...args: Parameters<Router['resolve']>) => {
+    addRest()
+    return own.resolve(...args)
+  }
+  router.hasRoute = (name) => {
+    addRest()
+    return own.hasRoute(name)
+  }
+  router.getRoutes = () => {
+    addRest()
+    return own.getRoutes()
+  }
+  router.addRoute = ((...args: Parameters<Router['addRoute']>) => {
+    addRest()
+    return own.addRoute(...args)
+  }) as Router['addRoute']
+  router.removeRoute = (name) => {
+    addRest()
+    own.removeRoute(name)
+  }
+  // A step back or forward before the others joined: add them and match the address again.
+  router.beforeEach((to, from) => {
+    if (complete || from === START_LOCATION) return
+    addRest()
+    if (to.matched.length === 0) return to.fullPath
+  })
+  void router.isReady().finally(() => afterNextFrame(addRest))
   return router
 }

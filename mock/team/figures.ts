@@ -4,11 +4,11 @@
 // the asker or a member of the asker's downline.
 import { http, type RequestHandler } from 'msw'
 import { apiPath, body, fail, ok, SESSION_OVER_MESSAGE } from '../http'
-import { db, memberById, sessionMember } from '../state'
+import { memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { pictureUrl } from '../pictures'
 import { profileOf } from '../account/members'
-import { LEVEL_NAMES, maySeeMember } from './tree'
+import { LEVEL_NAMES, directOf, downlineOf, maySeeMember } from './tree'
 // Types only: they vanish from the running stand-in, which never loads client code.
 import type { MockTeamBonus } from './handlers'
 import type {
@@ -28,23 +28,6 @@ const notInTeam = () => fail(1010, '该会员不在您的团队中，无权查�
 const unknownMember = () => fail(1002, '会员不存在')
 
 const BONUS_PAGE = 10
-
-function directOf(member: MemberFixture): MemberFixture[] {
-  return db.members.filter((m) => m.supMemberId === member.userId && m.userId !== member.userId)
-}
-
-function downlineOf(member: MemberFixture): MemberFixture[] {
-  const found: MemberFixture[] = []
-  const seen = new Set([member.userId])
-  let generation = [member]
-  while (generation.length > 0) {
-    const next = generation.flatMap(directOf).filter((m) => !seen.has(m.userId))
-    for (const m of next) seen.add(m.userId)
-    found.push(...next)
-    generation = next
-  }
-  return found
-}
 
 /** The member a request is about when the asker may see it; else the refusal to answer. */
 export function seenMember(request: Request, targetId: unknown): MemberFixture | Response {

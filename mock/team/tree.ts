@@ -194,12 +194,13 @@ function historyOf(member: MemberFixture): UpgradeRecord[] {
   return rows
 }
 
-function directOf(member: MemberFixture): MemberFixture[] {
+/** The members whose superior is `member`. */
+export function directOf(member: MemberFixture): MemberFixture[] {
   return db.members.filter((m) => m.supMemberId === member.userId && m.userId !== member.userId)
 }
 
 /** Everyone below the member, generation by generation. */
-function downlineOf(member: MemberFixture): MemberFixture[] {
+export function downlineOf(member: MemberFixture): MemberFixture[] {
   const found: MemberFixture[] = []
   const seen = new Set([member.userId])
   let generation = [member]

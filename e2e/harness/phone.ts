@@ -89,6 +89,9 @@ export async function signInAsMember(
   const { data } = (await login.json()) as { data: { token: string; userId: number } }
   await phone.page.addInitScript(
     ([token, userId]) => {
+      // Only the client's own page: the home page's hidden frame may hold a page of another
+      // origin (or the browser's error page), whose storage is out of reach.
+      if (window !== window.top) return
       localStorage.setItem('token', token)
       localStorage.setItem('userId', userId)
     },

@@ -214,7 +214,7 @@ const wallet = defineMockState(() => ({
   /** What each member has withdrawn (less) and topped up (more) this run, in cents. */
   moved: new Map<number, number>(),
   negativeBalance: false,
-  chargeMode: 'byMethod' as ChargeMode,
+  chargeMode: 'byMethod',
   nextCharge: 1,
 }))
 
@@ -271,11 +271,8 @@ function own(request: Request, userId: unknown): MemberFixture | Response {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 }
 
 // ---- Handlers -------------------------------------------------------------------------------

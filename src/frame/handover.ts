@@ -62,10 +62,7 @@ export function readAddressQuery(href: string): Map<string, string> {
 
 /** The hand-over values of an address; the route part's pairs come later and win. */
 export function readHandOver(href: string): HandOver {
-  const { pageQuery, routeQuery } = splitAddress(href)
-  const pairs = new Map<string, string>()
-  readPairs(pageQuery, pairs)
-  readPairs(routeQuery, pairs)
+  const pairs = readAddressQuery(href)
   return {
     token: pairs.get('token') ?? '',
     userId: pairs.get('userId') ?? '',

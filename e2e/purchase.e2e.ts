@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type Phone, phoneForEachTest } from './harness/phone'
-
-const toastText = (phone: Phone) =>
-  phone.page
-    .locator('.van-toast')
-    .allInnerTexts()
-    .then((texts) => texts.join(' '))
+import { type Phone, phoneForEachTest, toastText } from './harness/phone'
 
 interface OrderRow {
   orderNO: string

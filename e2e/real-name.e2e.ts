@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signInAsMember, phoneForEachTest } from './harness/phone'
+import { signInAsMember, phoneForEachTest, toastText } from './harness/phone'
 
 /** Width and height of a PNG data URL, from its header. */
 function pngSize(dataUrl: string): [number, number] {
@@ -47,14 +47,7 @@ describe('real-name verification, personal level', () => {
       userName: '刘芳',
       IdCardNum: '110105199507120048',
     })
-    await expect
-      .poll(() =>
-        page
-          .locator('.van-toast')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toContain('实名成功')
+    await expect.poll(() => toastText(phone)).toContain('实名成功')
 
     await page.waitForFunction(() => location.hash === '#/ReaName')
     await expect
@@ -202,14 +195,7 @@ describe('account pictures', () => {
     const sent = (await update).postDataJSON() as { memberId: string; userImage: string }
     expect(sent.memberId).toBe('7')
     expect(pngSize(sent.userImage)).toEqual([750, 750])
-    await expect
-      .poll(() =>
-        page
-          .locator('.van-toast')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toContain('提交成功')
+    await expect.poll(() => toastText(phone)).toContain('提交成功')
     await page.waitForFunction(() => location.hash === '#/mydata')
   })
 

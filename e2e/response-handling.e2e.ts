@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerWith, type Phone, phoneForEachTest } from './harness/phone'
-
-const toastText = (phone: Phone) =>
-  phone.page
-    .locator('.van-toast')
-    .allInnerTexts()
-    .then((texts) => texts.join(' '))
+import { answerWith, phoneForEachTest, toastText } from './harness/phone'
 
 describe('what the user sees of the server codes', () => {
   const phone = phoneForEachTest()

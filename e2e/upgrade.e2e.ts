@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { openPhone, signInAsMember, type Phone, toastText } from './harness/phone'
 
 // A finger dragged up or down the screen, as the phone's touch screen reports it.
 async function drag(page: Page, x: number, fromY: number, toY: number) {
@@ -21,12 +21,6 @@ async function drag(page: Page, x: number, fromY: number, toY: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
-
-const toastText = (phone: Phone) =>
-  phone.page
-    .locator('.van-toast')
-    .allInnerTexts()
-    .then((texts) => texts.join(' '))
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(

@@ -115,3 +115,10 @@ export function phoneForEachTest(account: string | null = '13800138007'): Phone 
   })
   return phone
 }
+
+/** The texts of the toasts on the screen now, joined ('' when none shows). */
+export const toastText = (phone: Phone): Promise<string> =>
+  phone.page
+    .locator('.van-toast')
+    .allInnerTexts()
+    .then((texts) => texts.join(' '))

@@ -5,11 +5,11 @@
 // gzip bytes of JS and CSS that `#/` fetched. Exits with 1 when the home page is over its budget.
 //   npm run bench [-- --runs 9]
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from '../scripts/chromium.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const runsArg = process.argv.indexOf('--runs')
@@ -24,20 +24,6 @@ function vite(args) {
     cwd: root,
     stdio: 'inherit',
   })
-}
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 // The stand-in server reads the folder to serve when it starts.

@@ -1,21 +1,7 @@
-import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterEach, beforeEach, inject } from 'vitest'
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
+// @ts-expect-error plain JavaScript module without types
+import { chromiumPath } from '../../scripts/chromium.mjs'
 
 export interface Phone {
   browser: Browser

@@ -36,6 +36,22 @@ function chunkOf(id: string): string | undefined {
   return undefined
 }
 
+/** The chunks `roots` need to run, themselves included: their static imports, transitively. */
+function importClosure(chunks: Rollup.OutputChunk[], roots: string[]): Rollup.OutputChunk[] {
+  const byFile = new Map(chunks.map((item) => [item.fileName, item]))
+  const found = new Map<string, Rollup.OutputChunk>()
+  const add = (fileName: string) => {
+    const item = byFile.get(fileName)
+    if (!item || found.has(fileName)) return
+    found.set(fileName, item)
+    item.imports.forEach(add)
+  }
+  roots.forEach(add)
+  return [...found.values()]
+}
+
+const stylesOf = (item: Rollup.OutputChunk) => [...(item.viteMetadata?.importedCss ?? [])]
+
 /**
  * The home page is where most visits start: its chunk (with what it imports and its styles) is
  * fetched beside the start code instead of after it. Its styles are linked as stylesheets, so the
@@ -49,29 +65,20 @@ function preloadHomePage(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const chunks = Object.values(bundle).filter(
+          (item): item is Rollup.OutputChunk => item.type === 'chunk',
+        )
         const home = chunks.find((item) => item.name === 'screen-home')
         if (!home) return
-        const byFile = new Map(chunks.map((item) => [item.fileName, item]))
-        // What a chunk needs, itself included: its static imports and their styles.
-        const needs = (
-          fileName: string,
-          scripts = new Set<string>(),
-          styles = new Set<string>(),
-        ) => {
-          const item = byFile.get(fileName)
-          if (item && !scripts.has(fileName)) {
-            scripts.add(fileName)
-            for (const css of item.viteMetadata?.importedCss ?? []) styles.add(css)
-            for (const next of item.imports) needs(next, scripts, styles)
-          }
-          return { scripts, styles }
-        }
-        const start = entry ? needs(entry.fileName) : { scripts: new Set(), styles: new Set() }
-        const { scripts, styles } = needs(home.fileName)
+        const start = entry ? importClosure(chunks, [entry.fileName]) : []
+        const startScripts = new Set(start.map((item) => item.fileName))
+        const startStyles = new Set(start.flatMap(stylesOf))
+        const needed = importClosure(chunks, [home.fileName])
+        const scripts = needed.map((item) => item.fileName)
+        const styles = new Set(needed.flatMap(stylesOf))
         const tags: HtmlTagDescriptor[] = []
         for (const fileName of scripts) {
-          if (start.scripts.has(fileName)) continue
+          if (startScripts.has(fileName)) continue
           tags.push({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
@@ -79,7 +86,7 @@ function preloadHomePage(): Plugin {
           })
         }
         for (const fileName of styles) {
-          if (start.styles.has(fileName)) continue
+          if (startStyles.has(fileName)) continue
           tags.push({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `./${fileName}` },
@@ -106,15 +113,11 @@ export function compileStartCodeEarly(): Plugin {
       const chunks = Object.values(bundle).filter(
         (item): item is Rollup.OutputChunk => item.type === 'chunk',
       )
-      const byFile = new Map(chunks.map((item) => [item.fileName, item]))
-      const start = new Set<Rollup.OutputChunk>()
-      const add = (fileName: string) => {
-        const item = byFile.get(fileName)
-        if (!item || start.has(item)) return
-        start.add(item)
-        item.imports.forEach(add)
-      }
-      for (const item of chunks) if (item.isEntry || item.name === 'screen-home') add(item.fileName)
+      const roots = chunks.filter((item) => item.isEntry || item.name === 'screen-home')
+      const start = importClosure(
+        chunks,
+        roots.map((item) => item.fileName),
+      )
       for (const item of start) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`
     },
   }

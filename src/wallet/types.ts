@@ -114,22 +114,6 @@ export const BillType = {
 } as const
 export type BillType = (typeof BillType)[keyof typeof BillType]
 
-/** The label under which the app names each type (investment income has none). */
-export const BILL_TYPE_LABELS: Readonly<Partial<Record<BillType, string>>> = {
-  99: '全部',
-  0: '全部充值',
-  1: '提现',
-  2: '全部升级',
-  3: '购物清单',
-  4: '快递收入',
-  5: '首次分红',
-  6: '长期分红',
-  7: '个人业绩',
-  8: '门店收入',
-  9: '门店服务费',
-  88: '下属首次订货款',
-}
-
 /** The record a bill row carries in its route id to the bill detail. */
 export interface BillRouteRecord {
   /** The record's id; the lists write it as text of digits, the data centre as a number. */

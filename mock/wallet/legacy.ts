@@ -215,10 +215,6 @@ export function directorApplications(): readonly DirectorApplication[] {
   return legacy().directors
 }
 
-export function unbindSuperior(memberId: number): void {
-  legacy().unbound.add(memberId)
-}
-
 export function answerForeignChargeRows(on: boolean): void {
   legacy().foreignChargeRows = on
 }

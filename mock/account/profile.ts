@@ -11,7 +11,7 @@ const UNKNOWN_INVITE_CODE_MESSAGE = '邀请码不存在'
 const SCREEN_HANDLED = 1005
 
 /** The session's member when the request names that member, else the answer that refuses it. */
-function ownMember(request: Request, named: unknown): MemberFixture | Response {
+export function ownMember(request: Request, named: unknown): MemberFixture | Response {
   const member = sessionMember(request)
   if (!member) return fail(1008, SESSION_OVER_MESSAGE)
   if (Number(named) !== member.userId) return fail(1002, FOREIGN_MEMBER_MESSAGE)

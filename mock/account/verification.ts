@@ -6,6 +6,7 @@ import { defineMockState, memberByAccount, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { pictureUrl } from '../pictures'
 import { DEMO_SMS_CODE } from './handlers'
+import { ownMember } from './profile'
 // Types only: they vanish from the running stand-in, which never loads client code.
 import type { Relative, UserCert } from '../../src/account/api'
 import type { MerchantRegInfo } from '../../src/account/merchantReg'
@@ -14,14 +15,6 @@ const FOREIGN_MEMBER = () => fail(1002, '无权查看或修改其他会员的资
 const WRONG_CODE = () => fail(1016, '验证码错误')
 /** A step the registration's state does not allow. */
 const REFUSED_IN_STATE = (message: string) => fail(1006, message)
-
-/** The session's member when the request names that member, else the answer that refuses it. */
-function ownMember(request: Request, named: unknown): MemberFixture | Response {
-  const member = sessionMember(request)
-  if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-  if (Number(named) !== member.userId) return FOREIGN_MEMBER()
-  return member
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value

@@ -17,7 +17,7 @@ const MONTHS: Readonly<Record<string, { createTime: string; isShow: boolean }>> 
 }
 
 /** The table each type of bill keeps its rows in: opaque to the client, needed with the id. */
-const FIELD_NAMES: Readonly<Record<number, string>> = {
+export const FIELD_NAMES: Readonly<Record<number, string>> = {
   0: 't_recharge',
   1: 't_withdraw',
   2: 't_upgrade',

@@ -9,6 +9,7 @@ import { profileOf } from '../account/members'
 import { DEMO_SMS_CODE } from '../account/handlers'
 import { issueCardTicket } from '../frame/payment'
 import { maySeeMember } from '../team/tree'
+import { FIELD_NAMES } from './bills'
 import { walletOf } from './figures'
 import type { MoneyMonth, MoneyRecord } from '../../src/wallet/types'
 
@@ -67,17 +68,6 @@ function subordinateFirstOrders(member: MemberFixture): KindRow[] {
   })
 }
 
-const FIELD_NAME_OF_KIND: Readonly<Record<number, string>> = {
-  4: 't_profit_express',
-  5: 't_profit_first',
-  6: 't_profit_long',
-  7: 't_profit_personal',
-  8: 't_profit_store',
-  9: 't_profit_service',
-  10: 't_profit_invest',
-  88: 't_profit_sub_first',
-}
-
 /** Dates rows over the two months, eight in December and the rest in November. */
 function dated(kind: number, rows: KindRow[]): MoneyRecord[] {
   return rows.map((row, i) => {
@@ -90,7 +80,7 @@ function dated(kind: number, rows: KindRow[]): MoneyRecord[] {
       createTime: `${month.dateNo.slice(0, 4)}-${month.dateNo.slice(4)}-${day} 09:00:00`,
       money: row.money,
       userImage: pictureUrl('avatar', row.memberId ?? kind),
-      fieldName: FIELD_NAME_OF_KIND[kind] ?? 't_profit',
+      fieldName: FIELD_NAMES[kind] ?? 't_profit',
     }
   })
 }

@@ -99,9 +99,6 @@ export interface AfterSaleTracking {
   expressProcess: TrackingStep[]
 }
 
-/** A parcel trace in either of its two shapes. */
-export type TrackingRecord = OrderTracking | AfterSaleTracking
-
 /** Which parcel of a case: 0 the buyer's return, 1 a parcel the seller sent to the buyer. */
 export type CaseParcelType = 0 | 1
 

@@ -16,17 +16,6 @@ export const OrderStatus = {
 
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus]
 
-/** `deliveryType`: 0 sent by courier, 1 picked up in a store. */
-export const DeliveryType = { Express: 0, StorePickUp: 1 } as const
-
-/** `orderType` values the order screens tell apart. */
-export const OrderType = {
-  /** A shop's give-back order. */
-  GiveBack: 1,
-  /** Picked up at the company. */
-  CompanyPickUp: 8,
-} as const
-
 /** One goods line of a list row. */
 export interface OrderRowGoods {
   goodsImg: string
@@ -41,8 +30,10 @@ export interface OrderRecord {
   status: number
   /** 1 = shipped in part, else 0. */
   partsDelivery: number
+  /** 0 sent by courier, 1 picked up in a store. */
   deliveryType: number
   deliveryTypeName: string
+  /** 1 a shop's give-back order, 8 picked up at the company. */
   orderType: number
   /** 1 = a courier-type order handed over face to face. */
   isMDMG: number

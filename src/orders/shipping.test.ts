@@ -56,7 +56,7 @@ async function stepper(wrapper: VueWrapper, line: number, which: 'minus' | 'plus
 }
 
 async function scanInApp(wrapper: VueWrapper, text: string) {
-  await wrapper.get('.shipment__scan').trigger('click')
+  await wrapper.get('.shipment .courier-rows__scan').trigger('click')
   wrapper.getComponent(SaoSao).vm.$emit('SaoSaoFun', { SaoSaoText: text })
   await flushPromises()
 }
@@ -294,7 +294,7 @@ describe('scanned tracking numbers', () => {
     installFakeWeChat({ scanResult: result })
     const { wrapper } = await openAs(DeliverGoods, `/delivergoods/${waiting().orderId}`, 7)
     await trackingField(wrapper).setValue('X1,')
-    await wrapper.get('.shipment__scan').trigger('click')
+    await wrapper.get('.shipment .courier-rows__scan').trigger('click')
     await vi.waitFor(() => expect(trackingField(wrapper).element.value).toBe(`X1,${added}`))
   })
 
@@ -302,9 +302,9 @@ describe('scanned tracking numbers', () => {
     const fake = installFakeWeChat({ scanResult: 'EAN_13,ZT42' })
     const { wrapper } = await openAs(RetreatData, '/retreatdata/10', 7)
     const field = wrapper.get<HTMLInputElement>('.case-parcel input[placeholder="单号"]')
-    await wrapper.get('.case-parcel__scan').trigger('click')
+    await wrapper.get('.case-parcel .courier-rows__scan').trigger('click')
     await vi.waitFor(() => expect(field.element.value).toBe('ZT42,'))
-    await wrapper.get('.case-parcel__scan').trigger('click')
+    await wrapper.get('.case-parcel .courier-rows__scan').trigger('click')
     await vi.waitFor(() => expect(field.element.value).toBe('ZT42,ZT42,'))
     expect(fake.configured).toHaveLength(2)
   })

@@ -32,11 +32,6 @@ interface UpgradeOrder {
 
 const upgrades = defineMockState(() => ({ orders: [] as UpgradeOrder[], next: 1 }))
 
-/** The upgrade orders created so far. */
-export function upgradeOrders(): readonly UpgradeOrder[] {
-  return upgrades().orders
-}
-
 /**
  * Settles the paid upgrade orders among these numbers: the member takes the level, and an agent
  * level leaves its deposit due. Other numbers are left alone.

@@ -18,10 +18,15 @@ const SUBSYSTEMS = [
   'lottery',
 ]
 
-// The home page is the first screen: it and the storefront pieces it draws travel alone, so the
-// other storefront screens add nothing to the start.
+// The home page is the first screen: it and the storefront pieces of its first frame travel alone,
+// so the other storefront screens add nothing to the start.
 const HOME_PAGE =
-  /\/src\/storefront\/((Index|HomeSections|SeriesList|GoodsCounter|StoreHead|TypeTabs|FlyDot)\.vue|(goods|countWrite|cardEvents|adLinks|deviceType|hostedSwitch|api|brandRecords|pointsRecords|appUpdate)\.ts|assets\/)/
+  /\/src\/storefront\/((Index|StoreHead|TypeTabs|FlyDot)\.vue|(goods|cardEvents|deviceType|hostedSwitch|api|brandRecords|pointsRecords|appUpdate)\.ts|assets\/)/
+
+// The home page's sections, drawn when the home record has come: fetched beside the start, run
+// after the first frame.
+const HOME_SECTIONS =
+  /\/src\/storefront\/((HomeSections|SeriesList|GoodsCounter)\.vue|(countWrite|adLinks)\.ts)/
 
 // What the home page shows only now and then (the first-use guide, the lottery pop-up) comes when
 // it is shown, without the rest of the storefront's screens.
@@ -30,6 +35,7 @@ const HOME_LAYERS = /\/src\/storefront\/(FirstUseGuide|LotteryPopup)\.vue/
 // Screens of one subsystem travel in one chunk, fetched the first time one of them is opened.
 function chunkOf(id: string): string | undefined {
   if (HOME_PAGE.test(id)) return 'screen-home'
+  if (HOME_SECTIONS.test(id)) return 'home-sections'
   if (HOME_LAYERS.test(id)) return 'home-layers'
   const match = /\/src\/([a-z-]+)\//.exec(id)
   if (match && SUBSYSTEMS.includes(match[1])) return `screens-${match[1]}`
@@ -52,10 +58,13 @@ function importClosure(chunks: Rollup.OutputChunk[], roots: string[]): Rollup.Ou
 
 const stylesOf = (item: Rollup.OutputChunk) => [...(item.viteMetadata?.importedCss ?? [])]
 
+const HOME_CHUNKS = ['screen-home', 'home-sections']
+
 /**
- * The home page is where most visits start: its chunk (with what it imports and its styles) is
- * fetched beside the start code instead of after it. Its styles are linked as stylesheets, so the
- * loader of the lazily imported screen finds them in place and has nothing more to wait for.
+ * The home page is where most visits start: its chunk and its sections' chunk (with what they
+ * import and their styles) are fetched beside the start code instead of after it. Their styles
+ * are linked as stylesheets, so the loader of a lazily imported chunk finds them in place and has
+ * nothing more to wait for.
  */
 function preloadHomePage(): Plugin {
   return {
@@ -68,12 +77,15 @@ function preloadHomePage(): Plugin {
         const chunks = Object.values(bundle).filter(
           (item): item is Rollup.OutputChunk => item.type === 'chunk',
         )
-        const home = chunks.find((item) => item.name === 'screen-home')
-        if (!home) return
+        const home = chunks.filter((item) => HOME_CHUNKS.includes(item.name))
+        if (home.length === 0) return
         const start = entry ? importClosure(chunks, [entry.fileName]) : []
         const startScripts = new Set(start.map((item) => item.fileName))
         const startStyles = new Set(start.flatMap(stylesOf))
-        const needed = importClosure(chunks, [home.fileName])
+        const needed = importClosure(
+          chunks,
+          home.map((item) => item.fileName),
+        )
         const scripts = needed.map((item) => item.fileName)
         const styles = new Set(needed.flatMap(stylesOf))
         const tags: HtmlTagDescriptor[] = []

@@ -8,6 +8,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { ROUTE_TABLE, type RouteEntry } from './routeTable'
+import { afterNextFrame } from './afterNextFrame'
 
 type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -81,12 +82,6 @@ export function mayMatch(routePath: string, path: string): boolean {
   })
 }
 
-/** Runs `done` once the frame being drawn now is on the screen, or within half a second. */
-function afterNextFrame(done: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0))
-  setTimeout(done, 500)
-}
-
 /**
  * The router of a cold start. Building the matcher of every route takes a while, so at first only
  * the routes that may match the address opened are in; the others join right after the first
@@ -144,6 +139,6 @@ export function createStartRouter(
     addRest()
     if (to.matched.length === 0) return to.fullPath
   })
-  void router.isReady().finally(() => afterNextFrame(addRest))
+  void router.isReady().finally(() => void afterNextFrame(addRest))
   return router
 }

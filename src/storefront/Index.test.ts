@@ -8,6 +8,8 @@ import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { settings } from '@/frame/settings'
 import { installFakeBridge, removeFakeBridge } from '@/platform/fakeBridge'
 import Index from './Index.vue'
+// Fetched by the page once its record has come; loaded here so that takes no time.
+import './HomeSections.vue'
 import { hostedWindow, OVERLAY_LIMIT_MS } from './hostedSwitch'
 import { outsidePage } from './adLinks'
 import { signedIn } from './testing'
@@ -22,6 +24,8 @@ async function open(userId = 7) {
   const client = await setUpClient('/', { stored: signedIn(userId) })
   const sent = recordRequests()
   const wrapper = await mountWith(Index, client)
+  // The hidden frame joins after the first frame.
+  await vi.waitFor(() => expect(wrapper.find('iframe').exists()).toBe(true))
   await flushPromises()
   return { client, wrapper, sent }
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios'
+import type { AxiosInstance, AxiosStatic } from 'axios'
 import { ref, type Ref } from 'vue'
 import { settings } from '@/frame/settings'
 import { handleAnswer, type ResponseEffects } from './responses'
@@ -18,19 +18,43 @@ interface HttpConfig {
 let config: HttpConfig | null = null
 let instance: AxiosInstance | null = null
 
+// The HTTP library comes with the first request, not with the start: the first screen draws
+// before any request goes out, and has nothing to wait for.
+let library: Promise<AxiosStatic> | null = null
+
+/** Fetches the HTTP library now (it is otherwise fetched by the first request). */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  library ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A library that failed to arrive is asked for again by the next request.
+      library = null
+      throw error
+    },
+  )
+  return library
+}
+
 /** Requests in flight; the loading indicator shows while it is above zero. */
 export const requestsInFlight: Ref<number> = ref(0)
 
 /** Wires the module to the session and to the user-facing effects; called once at start. */
 export function configureHttp(next: HttpConfig): void {
   config = next
-  instance = axios.create({ baseURL: settings.apiBaseUrl, timeout: settings.requestTimeoutMs })
+  instance = null
+}
+
+async function client(): Promise<AxiosInstance> {
+  if (instance) return instance
+  const axios = await loadHttpLibrary()
+  instance ??= axios.create({ baseURL: settings.apiBaseUrl, timeout: settings.requestTimeoutMs })
+  return instance
 }
 
 type Run = (client: AxiosInstance, headers: Record<string, string>) => Promise<{ data: unknown }>
 
 async function send<A>(run: Run): Promise<A | null> {
-  if (!config || !instance) throw new Error('configureHttp() must run before the first request')
+  if (!config) throw new Error('configureHttp() must run before the first request')
   const { effects, token } = config
   const headers: Record<string, string> = {}
   const session = token()
@@ -38,7 +62,7 @@ async function send<A>(run: Run): Promise<A | null> {
   requestsInFlight.value++
   let body: unknown
   try {
-    body = (await run(instance, headers)).data
+    body = (await run(await client(), headers)).data
   } catch {
     // Transport failures, time-outs and HTTP error statuses are silent: the screen gets nothing.
     return null

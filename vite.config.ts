@@ -1,8 +1,29 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import {
+  createServer,
+  defineConfig,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type PluginOption,
+  type Rollup,
+} from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { HOME_PATHS } from './src/frame/routeTable.ts'
+import { hashMayOpen, mayMatch } from './src/frame/routeMatch.ts'
+import { rootFontSize } from './src/frame/rootFont.ts'
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+const ALIASES = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+}
+
+/** The single-file components and the UI kit's components by name; `dts` writes their types. */
+function componentPlugins(dts: string | false): PluginOption[] {
+  return [vue(), Components({ dts, dirs: [], resolvers: [VantResolver()] })]
+}
 
 const SUBSYSTEMS = [
   'account',
@@ -112,6 +133,25 @@ function preloadHomePage(): Plugin {
 }
 
 /**
+ * The stylesheets, in their order, ahead of the scripts: the first frame paints once they are in,
+ * and their requests go out before the scripts' take the connections.
+ */
+function stylesFirst(): Plugin {
+  return {
+    name: 'styles-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? []
+        const rest = links.reduce((page, link) => page.replace(link, ''), html)
+        return rest.replace(/(<\/title>\n)/, `$1${links.join('')}`)
+      },
+    },
+  }
+}
+
+/**
  * The code a cold start runs at once (the start code and the home page's chunk, with what they
  * import) carries the browser's hint that its functions are all called while the page loads: the
  * browser then compiles them on a background thread while the files arrive, instead of one by one
@@ -135,26 +175,76 @@ export function compileStartCodeEarly(): Plugin {
   }
 }
 
+/** The home page's first frame, drawn by the client's own components on the server side. */
+async function renderHomeFirstFrame(mode: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root: ROOT,
+    mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: componentPlugins(false),
+    resolve: { alias: ALIASES },
+    // The UI kit's modules import their styles: they go through the bundler, not through Node.
+    ssr: { noExternal: ['vant', '@vant/use', '@vant/popperjs'] },
+  })
+  try {
+    const module = (await server.ssrLoadModule('/src/frame/firstFrame.ts')) as {
+      renderHomeFirstFrame(): Promise<string>
+    }
+    return await module.renderHomeFirstFrame()
+  } finally {
+    await server.close()
+  }
+}
+
+/**
+ * The start page carries the home page's first frame, so a visit to the home page paints before
+ * any script has run; the client then takes the markup over. Two inline scripts run before it
+ * paints: one sets the root font size (the frame is measured in rem), one drops the markup when
+ * the address opens another screen. Both are written from the client's own functions.
+ */
+function prerenderHomePage(): Plugin {
+  let mode = 'production'
+  return {
+    name: 'prerender-home-page',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const markup = await renderHomeFirstFrame(mode)
+        const fontSize = `document.documentElement.style.fontSize=(${rootFontSize.toString()})(window.innerWidth)+'px'`
+        const gate =
+          `if(!(${hashMayOpen.toString()})(location.hash,${JSON.stringify(HOME_PATHS)},${mayMatch.toString()}))` +
+          `{var a=document.getElementById('app');a.removeAttribute('data-first-frame');a.textContent=''}`
+        return html
+          .replace('</head>', `<script>${fontSize}</script>\n  </head>`)
+          .replace(
+            '<div id="app"></div>',
+            `<div id="app" data-first-frame>${markup}</div>\n    <script>${gate}</script>`,
+          )
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset base: the same build is served at /zorvwap/ and at /.
   base: './',
   plugins: [
-    vue(),
+    // Types written by builds only: a test run sees just the components its files import.
+    componentPlugins(process.env.VITEST ? false : 'src/components.d.ts'),
     preloadHomePage(),
     compileStartCodeEarly(),
-    Components({
-      // Written by builds only: a test run sees just the components its files import.
-      dts: process.env.VITEST ? false : 'src/components.d.ts',
-      dirs: [],
-      resolvers: [VantResolver()],
-    }),
+    prerenderHomePage(),
+    stylesFirst(),
   ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
-  },
+  resolve: { alias: ALIASES },
   build: {
     target: 'es2020',
     rolldownOptions: {

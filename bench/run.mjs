@@ -1,8 +1,9 @@
 // The load benchmark: builds the client and a bare shell, loads `#/` of each cold in headless
 // Chromium a number of times (the two in turns, so a busy machine weighs on both alike) against
-// the stand-in server, and reports the medians of first contentful paint, of the screen's own
-// first element (the home page's head, the shell's button) and of the first goods card, with the
-// gzip bytes of JS and CSS that `#/` fetched. Exits with 1 when the home page is over its budget.
+// the stand-in server, and reports the medians of first contentful paint, of the moment the app
+// is live (mounted, or done taking over the first frame drawn at build time) and of the first
+// goods card, with the gzip bytes of JS and CSS that `#/` fetched. Exits with 1 when the home page
+// is over its budget.
 //   npm run bench [-- --runs 9]
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
@@ -39,10 +40,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// Recorded inside the page: the first contentful paint, when the screen's own first element
-// appeared and when the first goods card did.
-function watchPage(screenSelector) {
-  window.__bench = { fcp: null, screen: null, goods: null }
+// Recorded inside the page: the first contentful paint, when the app went live and when the first
+// goods card appeared. Vue marks its root element once mounted; a first frame that is taken over
+// loses its `data-first-frame` mark just before.
+function watchPage() {
+  window.__bench = { fcp: null, live: null, goods: null }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime
@@ -50,12 +52,17 @@ function watchPage(screenSelector) {
   }).observe({ type: 'paint', buffered: true })
   new MutationObserver((_, observer) => {
     const figures = window.__bench
-    if (figures.screen === null && document.querySelector(screenSelector))
-      figures.screen = performance.now()
+    const root = document.getElementById('app')
+    if (figures.live === null && root && '__vue_app__' in root) figures.live = performance.now()
     if (figures.goods === null && document.querySelector('.series-card'))
       figures.goods = performance.now()
-    if (figures.screen !== null && figures.goods !== null) observer.disconnect()
-  }).observe(document, { childList: true, subtree: true })
+    if (figures.live !== null && figures.goods !== null) observer.disconnect()
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-v-app', 'data-first-frame'],
+  })
 }
 
 async function signIn(baseUrl) {
@@ -68,7 +75,7 @@ async function signIn(baseUrl) {
   return data
 }
 
-async function measure(browser, url, { session, screen, waitForGoods }) {
+async function measure(browser, url, { session, waitForGoods }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -87,7 +94,7 @@ async function measure(browser, url, { session, screen, waitForGoods }) {
       [session.token, String(session.userId)],
     )
   }
-  await context.addInitScript(watchPage, screen)
+  await context.addInitScript(watchPage)
   const page = await context.newPage()
   const bodies = []
   page.on('response', (response) => {
@@ -105,7 +112,7 @@ async function measure(browser, url, { session, screen, waitForGoods }) {
   if (waitForGoods)
     await page.waitForFunction(() => window.__bench.goods !== null, null, { timeout: 15000 })
   await page.waitForFunction(
-    () => window.__bench.fcp !== null && window.__bench.screen !== null,
+    () => window.__bench.fcp !== null && window.__bench.live !== null,
     null,
     { timeout: 15000 },
   )
@@ -115,7 +122,7 @@ async function measure(browser, url, { session, screen, waitForGoods }) {
   await context.close()
   return {
     fcp: figures.fcp,
-    screen: figures.screen,
+    live: figures.live,
     goods: figures.goods,
     js: files.filter((f) => f.type === 'script').reduce((sum, f) => sum + f.gzip, 0),
     css: files.filter((f) => f.type === 'stylesheet').reduce((sum, f) => sum + f.gzip, 0),
@@ -125,7 +132,7 @@ async function measure(browser, url, { session, screen, waitForGoods }) {
 function medians(runs, withGoods) {
   return {
     fcp: median(runs.map((r) => r.fcp)),
-    screen: median(runs.map((r) => r.screen)),
+    live: median(runs.map((r) => r.live)),
     goods: withGoods ? median(runs.map((r) => r.goods)) : null,
     js: median(runs.map((r) => r.js)),
     css: median(runs.map((r) => r.css)),
@@ -174,11 +181,8 @@ async function main() {
   try {
     const session = await signIn(client.url)
     const pages = [
-      { url: `${shell.url}/zorvwap/#/`, options: { screen: '.shell' } },
-      {
-        url: `${client.url}/zorvwap/#/`,
-        options: { session, screen: '.store-head', waitForGoods: true },
-      },
+      { url: `${shell.url}/zorvwap/#/`, options: {} },
+      { url: `${client.url}/zorvwap/#/`, options: { session, waitForGoods: true } },
     ]
     // One load of each first, so the servers and the disk are warm; the browser cache stays cold.
     for (const { url, options } of pages) await measure(browser, url, options)
@@ -188,24 +192,24 @@ async function main() {
     const bytes = home.js + home.css
     console.log(`\nCold loads of #/, medians of ${RUNS} (375×667 phone, Chromium headless)\n`)
     console.log(
-      '|              | first paint | screen drawn | goods drawn | JS gzip  | CSS gzip | JS+CSS   |',
+      '|              | first paint | app live | goods drawn | JS gzip  | CSS gzip | JS+CSS   |',
     )
     console.log(
-      '|--------------|-------------|--------------|-------------|----------|----------|----------|',
+      '|--------------|-------------|----------|-------------|----------|----------|----------|',
     )
     for (const [name, r] of [
       ['home page #/', home],
       ['bare shell', bare],
     ]) {
       console.log(
-        `| ${name.padEnd(12)} | ${ms(r.fcp).padStart(11)} | ${ms(r.screen).padStart(12)} | ${ms(r.goods).padStart(11)} | ${kB(r.js).padStart(8)} | ${kB(r.css).padStart(8)} | ${kB(r.js + r.css).padStart(8)} |`,
+        `| ${name.padEnd(12)} | ${ms(r.fcp).padStart(11)} | ${ms(r.live).padStart(8)} | ${ms(r.goods).padStart(11)} | ${kB(r.js).padStart(8)} | ${kB(r.css).padStart(8)} | ${kB(r.js + r.css).padStart(8)} |`,
       )
     }
     console.log(
       `\nfirst paint ratio home / shell: ${ratio.toFixed(2)} (budget ${BUDGET_PAINT_RATIO})`,
     )
-    // Not budgeted: when the screen's own first element came into the page, before its paint.
-    console.log(`screen drawn ratio home / shell: ${(home.screen / bare.screen).toFixed(2)}`)
+    // Not budgeted: the home page is painted from its first frame before the app takes it over.
+    console.log(`app live ratio home / shell: ${(home.live / bare.live).toFixed(2)}`)
     console.log(`home JS+CSS: ${kB(bytes)} (budget ${kB(BUDGET_BYTES)})`)
     const within = ratio <= BUDGET_PAINT_RATIO && bytes <= BUDGET_BYTES
     console.log(within ? 'within budget' : 'OVER BUDGET')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, type Phone } from './harness/phone'
+import { openPhone, signInAsMember, type Phone } from './harness/phone'
 
 describe('starting the client', () => {
   let phone: Phone
@@ -50,5 +50,42 @@ describe('starting the client', () => {
       parseFloat(getComputedStyle(document.documentElement).fontSize),
     )
     expect(size).toBeCloseTo(100.002, 2)
+  })
+
+  // The elements the start page brought, marked before any script of the client has run.
+  async function markFirstFrame() {
+    await phone.page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const marks = document.querySelectorAll('.store-head, .type-tabs, .nav-index')
+        marks.forEach((element) => element.setAttribute('data-first', ''))
+        Object.assign(window, { firstFrameCount: marks.length })
+      })
+    })
+  }
+
+  it('paints the home page from the start page, then takes those very elements over', async () => {
+    await signInAsMember(phone, '13800138007')
+    await markFirstFrame()
+    await phone.page.goto(`${phone.clientUrl}#/`)
+    await phone.page.locator('.series-card').first().waitFor()
+    expect(
+      await phone.page.evaluate(() => (window as { firstFrameCount?: number }).firstFrameCount),
+    ).toBe(3)
+    // Nothing was drawn a second time: the live head, tabs and tab bar are the painted ones.
+    expect(await phone.page.locator('[data-first]').count()).toBe(3)
+    expect(await phone.page.locator('.store-head').count()).toBe(1)
+    await phone.page.locator('.nav-index__tab', { hasText: '分类' }).tap()
+    await phone.page.waitForFunction(() => location.hash === '#/classification')
+  })
+
+  it('never shows the home page at the address of another screen', async () => {
+    await signInAsMember(phone, '13800138007')
+    await markFirstFrame()
+    await phone.page.goto(`${phone.clientUrl}#/search`)
+    await phone.page.locator('.search').first().waitFor()
+    expect(
+      await phone.page.evaluate(() => (window as { firstFrameCount?: number }).firstFrameCount),
+    ).toBe(0)
+    expect(await phone.page.locator('.store-head').count()).toBe(0)
   })
 })

@@ -1,9 +1,12 @@
-const MIN_WIDTH = 320
-const MAX_WIDTH = 1280
-const BASE_SIZE = 85.335
-
-/** Root font size in px for a window width: screens are 3.75rem wide at any width. */
+/**
+ * Root font size in px for a window width: screens are 3.75rem wide at any width. It stands on
+ * its own: the start page's inline script is written from its text, so the first frame is
+ * already drawn at this size.
+ */
 export function rootFontSize(windowWidth: number): number {
+  const MIN_WIDTH = 320
+  const MAX_WIDTH = 1280
+  const BASE_SIZE = 85.335
   const width = Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, windowWidth))
   return (width / MIN_WIDTH) * BASE_SIZE
 }

@@ -392,3 +392,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: '/DrawOrder', name: 'DrawOrder', subsystem: 'lottery' },
   { path: '/DrawOrderData/:id', name: 'DrawOrderData', subsystem: 'lottery' },
 ]
+
+/** The addresses of the home page. */
+export const HOME_PATHS: readonly string[] = ROUTE_TABLE.filter((row) => row.name === 'Index').map(
+  (row) => row.path,
+)

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createAppRouter, createStartRouter, mayMatch, routeRecords, screenFile } from './routes'
+import { createAppRouter, createStartRouter, routeRecords, screenFile } from './routes'
+import { mayMatch } from './routeMatch'
 import { ROUTE_TABLE } from './routeTable'
 import {
   inviterCode,

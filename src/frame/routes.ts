@@ -9,6 +9,7 @@ import {
 } from 'vue-router'
 import { ROUTE_TABLE, type RouteEntry } from './routeTable'
 import { afterNextFrame } from './afterNextFrame'
+import { mayMatch } from './routeMatch'
 
 type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -56,30 +57,10 @@ export function createAppRouter(
   const router = createRouter({ history, routes: records, sensitive: false, strict: false })
   // No screen position is kept: every navigation, forward or back, shows the top of the page.
   router.afterEach(() => {
-    window.scrollTo(0, 0)
+    // (The home page's first frame is also drawn when the client is built, with no window.)
+    if (typeof window !== 'undefined') window.scrollTo(0, 0)
   })
   return router
-}
-
-/**
- * Whether a route's path may match `path` (an address without query and hash), as the router
- * matches: case aside, with or without a trailing slash, `:name` taking one segment that is not
- * empty. It errs towards yes: a path with any other pattern, or an address with empty or encoded
- * segments, may always match.
- */
-export function mayMatch(routePath: string, path: string): boolean {
-  if (routePath !== '/' && routePath.endsWith('/')) return true
-  // "/" is the one path ending in a slash; with the slash off, every segment has a name.
-  const wanted = routePath.replace(/\/$/, '').split('/')
-  if (wanted.some((part) => /[*?+()]/.test(part) || (part.includes(':') && !/^:\w+$/.test(part))))
-    return true
-  const given = path.replace(/\/$/, '').split('/')
-  if (given.length !== wanted.length) return false
-  return wanted.every((part, index) => {
-    const segment = given[index]!
-    if (segment.includes('%') || (index > 0 && segment === '' && part !== '')) return true
-    return part.startsWith(':') ? segment !== '' : part.toLowerCase() === segment.toLowerCase()
-  })
 }
 
 /**

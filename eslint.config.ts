@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier/flat'
+import { boundaryRules } from './build/boundaries'
 
 export default defineConfigWithVueTs(
   {
@@ -40,5 +41,6 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  ...boundaryRules(),
   skipFormatting,
 )

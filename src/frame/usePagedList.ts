@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { useScreenRequests } from './lifetime'
 
 /** Where a paged list stands: idle (more may come), loading, done (last page seen), error. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
@@ -36,17 +37,20 @@ export interface PagedList<T> {
 export type PageAnswer<T> = T[] | { rows: T[]; pageLength: number } | null
 
 /**
- * The one paged-list loader. `fetchPage` asks the server for a page and resolves with its rows,
- * or null when the answer did not come through.
+ * The one paged-list loader. `fetchPage` asks the server for a page with the given signal and
+ * resolves with its rows, or null when the answer did not come through. A page asked for when
+ * the list starts again, or when the screen is left, is ended and changes nothing; a page ended
+ * because the screen was set aside is asked again when the list next wants more.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<PageAnswer<T>>,
+  fetchPage: (page: number, signal: AbortSignal) => Promise<PageAnswer<T>>,
   options: { pageSize?: number } = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const rows = shallowRef<T[]>([])
   const page = ref(1)
   const state = ref<PagedListState>('idle')
+  const requests = useScreenRequests()
   let generation = 0
   let replaceOnNext = false
 
@@ -54,9 +58,14 @@ export function usePagedList<T>(
     if (state.value === 'loading' || state.value === 'done') return
     const asked = generation
     state.value = 'loading'
-    const result = await fetchPage(page.value)
+    const signal = requests.latest('page')
+    const result = await fetchPage(page.value, signal)
     // An answer for a tab or filter no longer shown changes nothing.
     if (asked !== generation) return
+    if (signal.aborted) {
+      state.value = 'idle'
+      return
+    }
     if (!result) {
       state.value = 'error'
       return
@@ -71,6 +80,7 @@ export function usePagedList<T>(
 
   function reset(options: { keepRows?: boolean } = {}): void {
     generation++
+    requests.latest('page')
     replaceOnNext = options.keepRows === true
     if (!replaceOnNext) rows.value = []
     page.value = 1
@@ -79,6 +89,7 @@ export function usePagedList<T>(
 
   function restore(kept: T[], nextPage: number, finished = false): void {
     generation++
+    requests.latest('page')
     replaceOnNext = false
     rows.value = kept
     page.value = nextPage

@@ -8,7 +8,7 @@ import { confirmBox, toast } from '@/frame/dialogs/messages'
 import { fetchShippingCouriers } from './api'
 import type { CourierOption } from './checkout'
 import { recordsIn, type ShipmentInfo, type ShipmentLine } from './afterSale'
-import { useOneAtATime, type OneAtATime } from './oneAtATime'
+import { useOneAtATime, type OneAtATime } from '@/frame/oneAtATime'
 
 /** Where a seller lands after shipping: the promoted orders waiting for shipment. */
 export const AFTER_SHIPPING = '/orderlist2/1'

@@ -7,13 +7,11 @@ import { mockServer } from '@mock/node'
 import { resetMockState } from '@mock/state'
 import { useStoreStorage } from '@/frame/store'
 import { loadUiKit } from '@/frame/dialogs/messages'
-import { loadHttpLibrary } from '@/frame/http/client'
 
 beforeAll(async () => {
   mockServer.listen({ onUnhandledRequest: 'error' })
-  // In the client the toast and boxes and the HTTP library arrive with their first use; tests
-  // have them at once.
-  await Promise.all([loadUiKit(), loadHttpLibrary()])
+  // In the client the toast and boxes arrive with their first use; tests have them at once.
+  await loadUiKit()
 })
 beforeEach(() => {
   localStorage.clear()

@@ -1,6 +1,8 @@
 // The few ways the client speaks to the user outside a screen's own layout: short toasts,
 // message boxes with one button, and questions with two.
 
+import { text } from '@/frame/wire'
+
 type UiKit = typeof import('./uiKit')
 
 let kit: UiKit | null = null
@@ -64,4 +66,18 @@ export function confirmUntitled(text: string): Promise<boolean> {
     () => true,
     () => false,
   )
+}
+
+/**
+ * Shows the server's refusal of a request: its message as a toast. Nothing shows for an answer
+ * without a message (an HTML page), for nothing delivered, or for a system error, over which the
+ * response handling has already put its own "系统错误".
+ */
+export function toastRefusal(
+  answer: { code?: unknown; message?: unknown } | null | undefined,
+): void {
+  if (!answer) return
+  if (Number(answer.code) === 2001) return
+  const message = text(answer.message)
+  if (message) toast(message)
 }

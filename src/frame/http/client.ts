@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosStatic } from 'axios'
 import { ref, type Ref } from 'vue'
 import { settings } from '@/frame/settings'
 import { handleAnswer, type ResponseEffects } from './responses'
@@ -9,6 +8,15 @@ export const TOKEN_HEADER = 'token'
 
 type QueryRecord = Record<string, string | number | boolean | null | undefined>
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Ends the request when aborted: it then resolves with null and nothing is shown. Sends that
+   * must finish once they are out (an order, a payment, a withdrawal) are given none.
+   */
+  readonly signal?: AbortSignal
+}
+
 interface HttpConfig {
   readonly effects: ResponseEffects
   /** The session token at the moment a request is built. */
@@ -16,24 +24,6 @@ interface HttpConfig {
 }
 
 let config: HttpConfig | null = null
-let instance: AxiosInstance | null = null
-
-// The HTTP library comes with the first request, not with the start: the first screen draws
-// before any request goes out, and has nothing to wait for.
-let library: Promise<AxiosStatic> | null = null
-
-/** Fetches the HTTP library now (it is otherwise fetched by the first request). */
-export function loadHttpLibrary(): Promise<AxiosStatic> {
-  library ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A library that failed to arrive is asked for again by the next request.
-      library = null
-      throw error
-    },
-  )
-  return library
-}
 
 /** Requests in flight; the loading indicator shows while it is above zero. */
 export const requestsInFlight: Ref<number> = ref(0)
@@ -41,43 +31,91 @@ export const requestsInFlight: Ref<number> = ref(0)
 /** Wires the module to the session and to the user-facing effects; called once at start. */
 export function configureHttp(next: HttpConfig): void {
   config = next
-  instance = null
 }
 
-async function client(): Promise<AxiosInstance> {
-  if (instance) return instance
-  const axios = await loadHttpLibrary()
-  instance ??= axios.create({ baseURL: settings.apiBaseUrl, timeout: settings.requestTimeoutMs })
-  return instance
+function address(path: string, query?: QueryRecord): string {
+  const base = settings.apiBaseUrl.replace(/\/+$/, '')
+  let url = /^https?:\/\//i.test(path) ? path : `${base}/${path.replace(/^\/+/, '')}`
+  if (query) {
+    const params = new URLSearchParams()
+    for (const [key, value] of Object.entries(query)) {
+      if (value !== null && value !== undefined) params.append(key, String(value))
+    }
+    const text = params.toString()
+    if (text) url += (url.includes('?') ? '&' : '?') + text
+  }
+  return url
 }
 
-type Run = (client: AxiosInstance, headers: Record<string, string>) => Promise<{ data: unknown }>
+/** The time-out and the caller's signal as one: whichever comes first ends the request. */
+function lifetimeOf(signal: AbortSignal | undefined): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs)
+  const follow = () => controller.abort()
+  if (signal) {
+    if (signal.aborted) controller.abort()
+    else signal.addEventListener('abort', follow, { once: true })
+  }
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', follow)
+    },
+  }
+}
 
-async function send<A>(run: Run): Promise<A | null> {
+/** A JSON body when the answer is JSON, else its text (a proxy's HTML page stays text). */
+function bodyOf(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+async function send<A>(url: string, init: RequestInit, options: RequestOptions): Promise<A | null> {
   if (!config) throw new Error('configureHttp() must run before the first request')
+  if (options.signal?.aborted) return null
   const { effects, token } = config
-  const headers: Record<string, string> = {}
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json'
   const session = token()
   if (session) headers[TOKEN_HEADER] = session
   requestsInFlight.value++
+  const life = lifetimeOf(options.signal)
   let body: unknown
   try {
-    body = (await run(await client(), headers)).data
+    const response = await fetch(url, { ...init, headers, signal: life.signal })
+    if (!response.ok) return null
+    body = bodyOf(await response.text())
   } catch {
-    // Transport failures, time-outs and HTTP error statuses are silent: the screen gets nothing.
+    // Transport failures, time-outs, aborts and HTTP error statuses are silent: nothing arrives.
     return null
   } finally {
+    life.done()
     requestsInFlight.value--
   }
+  // An answer that lands after its screen let go of it is not handled at all.
+  if (options.signal?.aborted) return null
   return handleAnswer(body as A, effects)
 }
 
 /** POST with the record as a JSON body. Resolves with the delivered answer or null; never rejects. */
-export function post<A = ApiResponse>(path: string, record: object = {}): Promise<A | null> {
-  return send<A>((client, headers) => client.post(path, record, { headers }))
+export function post<A = ApiResponse>(
+  path: string,
+  record: object = {},
+  options: RequestOptions = {},
+): Promise<A | null> {
+  return send<A>(address(path), { method: 'POST', body: JSON.stringify(record) }, options)
 }
 
 /** GET with the record as query parameters. Resolves with the delivered answer or null; never rejects. */
-export function get<A = ApiResponse>(path: string, record: QueryRecord = {}): Promise<A | null> {
-  return send<A>((client, headers) => client.get(path, { params: record, headers }))
+export function get<A = ApiResponse>(
+  path: string,
+  record: QueryRecord = {},
+  options: RequestOptions = {},
+): Promise<A | null> {
+  return send<A>(address(path, record), { method: 'GET' }, options)
 }

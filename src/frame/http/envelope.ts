@@ -1,4 +1,10 @@
-/** The envelope of (almost) every server answer; `code` 200 is success. */
+import { fieldsOf, isRecord, num, text } from '@/frame/wire'
+
+/**
+ * The envelope of (almost) every server answer; `code` 200 is success. What a folder's api.ts
+ * hands its screens is this envelope with `code` a number, `message` a text and `data` already
+ * read into the subsystem's clean record.
+ */
 export interface ApiResponse<T = unknown> {
   code: number
   message: string
@@ -21,7 +27,26 @@ export const ResponseCode = {
   ScreenHandled1047: 1047,
 } as const
 
-/** Whether an answer is a delivered envelope with code 200. */
+/** Whether an answer is a delivered envelope with code 200: the one test of success. */
 export function isSuccess<T>(answer: ApiResponse<T> | null | undefined): answer is ApiResponse<T> {
   return !!answer && typeof answer === 'object' && Number(answer.code) === ResponseCode.Success
+}
+
+/**
+ * Reads a delivered answer into a clean envelope: null stays null (nothing arrived, or the
+ * response handling took it over); an answer that is no envelope (a proxy's HTML page, an empty
+ * body) reads as a refusal without a message (code 0); `data` always goes through `read`, which
+ * must accept anything, since a refusal may carry data too.
+ */
+export function readEnvelope<T>(
+  answer: unknown,
+  read: (data: unknown) => T,
+): ApiResponse<T> | null {
+  if (answer === null || answer === undefined) return null
+  const fields = fieldsOf(answer)
+  return {
+    code: isRecord(answer) ? (num(fields.code) ?? 0) : 0,
+    message: text(fields.message),
+    data: read(fields.data),
+  }
 }

@@ -1,3 +1,10 @@
-export { post, get, configureHttp, requestsInFlight, TOKEN_HEADER } from './client'
+export {
+  post,
+  get,
+  configureHttp,
+  requestsInFlight,
+  TOKEN_HEADER,
+  type RequestOptions,
+} from './client'
 export { handleAnswer, type ResponseEffects } from './responses'
-export { ResponseCode, isSuccess, type ApiResponse } from './envelope'
+export { ResponseCode, isSuccess, readEnvelope, type ApiResponse } from './envelope'

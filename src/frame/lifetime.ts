@@ -1,0 +1,78 @@
+// How long a screen's requests live. A request asked with the screen's signal ends when the
+// member leaves the screen (unmounted, or set aside by keep-alive): it resolves with null, shows
+// nothing and changes nothing, so no screen keeps a "gone" flag of its own. A latest-only signal
+// also ends the previous request of the same kind (a tab switch, a new search, another route id),
+// so no screen keeps a request counter either.
+//
+// Sends that must finish once they are out — creating an order, paying, withdrawing — are asked
+// without a signal: they keep going, and their answer is applied where the member still is.
+import {
+  getCurrentInstance,
+  getCurrentScope,
+  onActivated,
+  onDeactivated,
+  onScopeDispose,
+} from 'vue'
+
+export interface ScreenRequests {
+  /** The signal of the screen's current stay: aborted when the member leaves the screen. */
+  readonly signal: AbortSignal
+  /** Whether the screen is still shown (its signal is not aborted). */
+  readonly active: boolean
+  /**
+   * A signal for the newest request of `kind`: it aborts the previous request of that kind, and
+   * is aborted with the screen as well.
+   */
+  latest(kind?: string): AbortSignal
+}
+
+/** A controller that also aborts when `parent` does. */
+function childOf(parent: AbortSignal): AbortController {
+  const controller = new AbortController()
+  if (parent.aborted) controller.abort()
+  else {
+    const follow = () => controller.abort()
+    parent.addEventListener('abort', follow, { once: true })
+    controller.signal.addEventListener('abort', () => parent.removeEventListener('abort', follow), {
+      once: true,
+    })
+  }
+  return controller
+}
+
+/**
+ * The request lifetime of the calling component (or effect scope): call it in `setup`. A screen
+ * kept alive gets a fresh signal each time it is shown again.
+ */
+export function useScreenRequests(): ScreenRequests {
+  let stay = new AbortController()
+  const kinds = new Map<string, AbortController>()
+
+  function leave() {
+    stay.abort()
+    kinds.clear()
+  }
+
+  if (getCurrentInstance()) {
+    onActivated(() => {
+      if (stay.signal.aborted) stay = new AbortController()
+    })
+    onDeactivated(leave)
+  }
+  if (getCurrentScope()) onScopeDispose(leave)
+
+  return {
+    get signal() {
+      return stay.signal
+    },
+    get active() {
+      return !stay.signal.aborted
+    },
+    latest(kind = '') {
+      kinds.get(kind)?.abort()
+      const next = childOf(stay.signal)
+      kinds.set(kind, next)
+      return next.signal
+    },
+  }
+}

@@ -1,17 +1,9 @@
 // WeChat's script SDK, as far as the client uses it. The SDK script is loaded by the WeChat page
 // itself and is reached through `window.wx`; in any other browser it is absent and every call
 // here answers as "not inside WeChat".
-import { isSuccess } from '@/frame/http'
-import {
-  fetchPayCodeUrl,
-  fetchWeChatConfig,
-  fetchWeChatPayCodeUrl,
-  fetchWXPayCodeUrl,
-} from '@/frame/api'
-import { isWebAddress } from '@/frame/links'
-import { toast } from '@/frame/dialogs/messages'
+// The signed configuration, payments and scans that ask our server live in the frame
+// (src/frame/wechat*.ts); this file only speaks to WeChat.
 import { settings } from '@/frame/settings'
-import { hostPaymentPage, type HostPaymentType } from './miniProgramHost'
 
 export interface WeChatMiniProgram {
   getEnv(callback: (env: { miniprogram: boolean }) => void): void
@@ -188,34 +180,25 @@ export function personalCentreSigningAddress(): string {
   return `${settings.shareHost}/zorvwap/my`
 }
 
-function isSignature(answer: Partial<WeChatSignature> | null): answer is WeChatSignature {
-  return !!answer && typeof answer === 'object' && !!answer.appId && !!answer.signature
-}
-
 /**
- * Asks the server to sign `url` and configures the SDK for `jsApiList`. Resolves with the SDK once
- * it is configured, or null without an SDK or a signature. A rejected configuration is ignored
- * unless the screen passes its own handler.
+ * Configures the SDK with the server's signature of an address for `jsApiList`. A rejected
+ * configuration is ignored unless the screen passes its own handler.
  */
-export async function configureWeChat(
-  url: string,
+export function applyWeChatConfig(
+  sdk: WeChatSdk,
+  signature: WeChatSignature,
   jsApiList: readonly JsApiName[],
   onError: (error: WeChatError) => void = () => undefined,
-): Promise<WeChatSdk | null> {
-  if (!currentSdk()) return null
-  const answer = await fetchWeChatConfig(url)
-  const sdk = currentSdk()
-  if (!sdk || !isSignature(answer)) return null
+): void {
   sdk.config({
     debug: false,
-    appId: answer.appId,
-    timestamp: answer.timestamp,
-    nonceStr: answer.nonceStr,
-    signature: answer.signature,
+    appId: signature.appId,
+    timestamp: signature.timestamp,
+    nonceStr: signature.nonceStr,
+    signature: signature.signature,
     jsApiList: [...jsApiList],
   })
   sdk.error(onError)
-  return sdk
 }
 
 function describeError(error: unknown): string {
@@ -284,72 +267,6 @@ export function scanWithWeChat(sdk: WeChatSdk): Promise<string | null> {
       })
     })
   })
-}
-
-/** Configures the SDK for scanning at `url` and scans; null when WeChat cannot scan here. */
-export async function scanInWeChat(url: string = signingAddress()): Promise<string | null> {
-  const sdk = await configureWeChat(url, SCAN_JS_APIS)
-  return sdk ? scanWithWeChat(sdk) : null
-}
-
-// ---- Payment hand-over ----------------------------------------------------------------------
-
-export const NOT_IN_WECHAT = '请在微信内打开网页'
-export const BAD_PAY_PAGE = '支付地址无效，请稍后重试'
-
-/** The three endpoints that answer a payment page; each paying screen uses one of them. */
-export type PayPageEndpoint = 'WXPayCodeUrl' | 'PayCodeUrl' | 'WeChatPayCodeUrl'
-
-const PAY_PAGE_REQUESTS = {
-  WXPayCodeUrl: fetchWXPayCodeUrl,
-  PayCodeUrl: fetchPayCodeUrl,
-  WeChatPayCodeUrl: fetchWeChatPayCodeUrl,
-} as const
-
-/**
- * Sends the whole page to a payment page the server answered. Only http(s) addresses are
- * followed: anything else (javascript:, data:, an empty answer) would run or show in our page.
- */
-export function followPayPage(address: unknown): boolean {
-  if (typeof address !== 'string' || !isWebAddress(address)) {
-    toast(BAD_PAY_PAGE)
-    return false
-  }
-  browserPage.open(address.trim())
-  return true
-}
-
-/**
- * Asks `endpoint` for the payment page of an order and goes there. The training sign-up's page
- * is followed whatever the code says; the others only on 200.
- */
-export async function openPayPage(orderNo: string, endpoint: PayPageEndpoint): Promise<void> {
-  const answer = await PAY_PAGE_REQUESTS[endpoint](orderNo)
-  if (!answer) return
-  if (endpoint !== 'WeChatPayCodeUrl' && !isSuccess(answer)) return
-  followPayPage(answer.data)
-}
-
-/**
- * Hands a payment to WeChat: the host's payment page inside the mini-program, the payment page
- * from `endpoint` in WeChat's own browser, and a notice anywhere else.
- */
-export async function payThroughWeChat(
-  orderNo: string,
-  hostType: HostPaymentType,
-  endpoint: PayPageEndpoint,
-  userAgent: string = navigator.userAgent,
-): Promise<void> {
-  const setting = await weChatSetting(userAgent)
-  if (setting === 'outside') {
-    window.alert(NOT_IN_WECHAT)
-    return
-  }
-  if (setting === 'miniProgram') {
-    redirectMiniProgram(hostPaymentPage(hostType, orderNo))
-    return
-  }
-  await openPayPage(orderNo, endpoint)
 }
 
 /** Opens a host page inside the mini-program, and the client's own screen anywhere else. */

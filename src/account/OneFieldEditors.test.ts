@@ -155,7 +155,7 @@ describe('the one-field editors', () => {
 
   it('leads to sign-in when the session is over and keeps the typed name', async () => {
     const { wrapper, client } = await open('name')
-    useAppStore(client.pinia).commit('changeCity', 'tk-stale')
+    useAppStore(client.pinia).setToken('tk-stale')
     await type(wrapper, '林小雯')
     await tap(wrapper, '保存')
     expect(client.effects.replaced).toEqual(['/register'])

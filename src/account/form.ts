@@ -11,14 +11,14 @@ export function blurFun() {
 
 /** Keeps the session that a sign-in or a registration handed back. */
 export function signIn(store: AppStore, ticket: SignInTicket) {
-  store.commit('changeCity', ticket.token)
-  store.commit('changeUser', String(ticket.userId))
+  store.setToken(ticket.token)
+  store.setUserId(String(ticket.userId))
 }
 
 /** Remembers the account and password that the sign-in forms start from next time. */
 export function remember(store: AppStore, account: string, password: string) {
-  store.commit('changePerName', account)
-  store.commit('changePerPass', password)
+  store.setRememberedAccount(account)
+  store.setRememberedPassword(password)
 }
 
 /** Whether a delivered answer has code 200 (also sent as text), without narrowing the answer. */

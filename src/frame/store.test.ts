@@ -79,6 +79,33 @@ describe('AppStore', () => {
     }
   })
 
+  it('sets each key through its setter, under the same stored key as its mutation', () => {
+    const store = freshStore()
+    const setters: [keyof typeof store, string, string][] = [
+      ['setToken', 'token', 't'],
+      ['setUserId', 'userId', '7'],
+      ['setProfile', 'MyData', '{"userName":"林"}'],
+      ['setUpgradeLevel', 'MyPproxySelect', '2'],
+      ['setCourier', 'EmsExpress', '3'],
+      ['setAddressId', 'AddressData', '5'],
+      ['setSearchText', 'SearchTxt', '面霜'],
+      ['setAfterSale', 'Shopping', '{"orderId":1}'],
+      ['setRememberedAccount', 'PersonalName', '13800138007'],
+      ['setClerkId', 'CheckId', '44'],
+      ['setInviterCode', 'UserInvite', 'ZV0002'],
+      ['setStoreCartSession', 'Unicode', 'u-1'],
+      ['setOrderListRows', 'OrderList', '[]'],
+    ]
+    for (const [setter, key, value] of setters) {
+      ;(store[setter] as (value: string) => void)(value)
+      expect(store.state[key as keyof typeof store.state]).toBe(value)
+      expect(localStorage.getItem(key)).toBe(value)
+    }
+    store.setRememberedPassword('secret-2')
+    expect(store.state.PersonalPass).toBe('secret-2')
+    expect(localStorage.getItem('PersonalPass')).toBeNull()
+  })
+
   it('changes nothing for a name that is not a mutation', () => {
     const store = freshStore()
     const before = { ...store.state }

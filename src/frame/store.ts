@@ -138,17 +138,52 @@ export const useAppStore = defineStore('app', () => {
     persist(key, value)
   }
 
-  return { state, commit }
+  // The setters say what is being kept; each goes through its mutation, so the stored keys and
+  // the mutation names stay as they are.
+  const setter = (mutation: MutationName) => (value: StoreValue) => commit(mutation, value)
+
+  return {
+    state,
+    commit,
+    /** The session token of the signed-in member. */
+    setToken: setter('changeCity'),
+    /** The signed-in member's id; "0" signs out. */
+    setUserId: setter('changeUser'),
+    /** The member's profile as JSON text. */
+    setProfile: setter('changeMyData'),
+    /** The upgrade level chosen in the cart; 0 for none. */
+    setUpgradeLevel: setter('changeproxySelect'),
+    /** The courier id chosen for checkout. */
+    setCourier: setter('changeEmsExpress'),
+    /** The delivery address id chosen for checkout. */
+    setAddressId: setter('changeAddressData'),
+    /** Kept for the stored layout; nothing reads it. */
+    setSearchText: setter('changeSearchTxt'),
+    /** The pending after-sale request as JSON text. */
+    setAfterSale: setter('changeShopping'),
+    /** The remembered account (phone number). */
+    setRememberedAccount: setter('changePerName'),
+    /** The remembered login password (protected storage only). */
+    setRememberedPassword: setter('changePerPass'),
+    /** The clerk id of the store being worked on. */
+    setClerkId: setter('changeCheckId'),
+    /** The inviter's code from a share landing. */
+    setInviterCode: setter('changeUserIn'),
+    /** The in-store cart session. */
+    setStoreCartSession: setter('changeUnicode'),
+    /** The rows of the order list last left for an order detail, as JSON text. */
+    setOrderListRows: setter('changeOrderList'),
+  }
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
 
 /** Ends the session on this phone; the remembered account and password survive. */
 export function sessionReset(store: AppStore): void {
-  store.commit('changeCity', '')
-  store.commit('changeUser', '0')
-  store.commit('changeproxySelect', '0')
-  store.commit('changeAddressData', '0')
+  store.setToken('')
+  store.setUserId('0')
+  store.setUpgradeLevel('0')
+  store.setAddressId('0')
 }
 
 /** Whether nobody is signed in ("0", 0 and empty text alike). */

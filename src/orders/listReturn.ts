@@ -22,7 +22,7 @@ export function noteDetailLeft(to: string, orderId: string): void {
 
 /** Called by a list as it opens a detail from one of its rows. */
 export function keepList(store: AppStore, screen: string, tab: string, rows: OrderRecord[]): void {
-  store.commit('changeOrderList', JSON.stringify(rows))
+  store.setOrderListRows(JSON.stringify(rows))
   try {
     sessionStorage.setItem(TAB_KEY, JSON.stringify({ screen, tab } satisfies KeptTab))
   } catch {

@@ -82,7 +82,7 @@ describe('the address list', () => {
     expect(toasts()).toEqual(['取消删除', '删除成功'])
     expect(store.state.AddressData).toBe('')
 
-    store.commit('changeAddressData', String(other!.id))
+    store.setAddressId(String(other!.id))
     const rows = wrapper.findAll('.map-list__row')
     await rows[1]!.get('.map-list__del').trigger('click')
     await flushPromises()

@@ -6,6 +6,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, ok } from '@mock/http'
 import NavIndex from './NavIndex.vue'
 import type { IconIndex } from './tabBar'
+import { cartCount, setCartCount } from './cartCount'
 import { landsOn, mountWith, recordRequests, setUpClient } from '@/test/harness'
 
 // A screen that owns the record and shares it with the bar, as screens do.
@@ -18,6 +19,8 @@ function screenWith(initial: IconIndex) {
   return { Host, list }
 }
 
+const badges = () =>
+  [...document.querySelectorAll('.van-badge')].map((b) => b.textContent?.trim() ?? '')
 const badge = () => document.querySelector('.van-badge')?.textContent?.trim() ?? ''
 
 describe('bottom tab bar', () => {
@@ -68,6 +71,22 @@ describe('bottom tab bar', () => {
     await flushPromises()
     expect(badge()).toBe('4')
     expect(sent).toEqual([])
+  })
+
+  it('shares one total: a cart write elsewhere shows on every bar, a screen write reaches it', async () => {
+    const client = await setUpClient('/', { stored: { userId: '7' } })
+    const first = screenWith({ Id: 0, num: 0 })
+    const second = screenWith({ Id: 4, num: 0 })
+    await mountWith(first.Host, client)
+    await mountWith(second.Host, client)
+    setCartCount(6)
+    await flushPromises()
+    expect([first.list.value.num, second.list.value.num]).toEqual([6, 6])
+    expect(badges()).toEqual(['6', '6'])
+    first.list.value = { ...first.list.value, num: 2 }
+    await flushPromises()
+    expect([cartCount.value, second.list.value.num]).toEqual([2, 2])
+    expect(badges()).toEqual(['2', '2'])
   })
 
   it('opens a tab by path and does nothing on the tab of the route shown', async () => {

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
 import { credentialStore } from '@/platform/credentials'
+import { clearCartCount } from './cartCount'
 
 /** A stored value: text after a restart, whatever was committed during the run. */
 export type StoreValue = string | number
@@ -184,6 +185,7 @@ export function sessionReset(store: AppStore): void {
   store.setUserId('0')
   store.setUpgradeLevel('0')
   store.setAddressId('0')
+  clearCartCount()
 }
 
 /** Whether nobody is signed in ("0", 0 and empty text alike). */

@@ -11,6 +11,7 @@ import { configureHttp, type ResponseEffects } from '@/frame/http'
 import { createAppRouter } from '@/frame/routes'
 import { useAppStore } from '@/frame/store'
 import { RELOAD_KEY } from '@/frame/reload'
+import { clearCartCount } from '@/frame/cartCount'
 
 export interface RecordedEffects extends ResponseEffects {
   toasts: string[]
@@ -91,6 +92,7 @@ export async function setUpClient(
   options: { stored?: Record<string, string>; effects?: Partial<ResponseEffects> } = {},
 ): Promise<Mounted> {
   for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value)
+  clearCartCount()
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useAppStore(pinia)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mockServer } from '@mock/node'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import ClassificationImg from './ClassificationImg.vue'
-import TypeTabs from './TypeTabs.vue'
+import TypeTabs from './parts/home/TypeTabs.vue'
 import { holdRequests, signedIn } from './testing'
 
 async function open(id: string) {

@@ -9,7 +9,7 @@ import { settings } from '@/frame/settings'
 import { installFakeBridge, removeFakeBridge } from '@/platform/fakeBridge'
 import Index from './Index.vue'
 // Fetched by the page once its record has come; loaded here so that takes no time.
-import './HomeSections.vue'
+import './parts/home/HomeSections.vue'
 import { hostedWindow, OVERLAY_LIMIT_MS } from './hostedSwitch'
 import { outsidePage } from './adLinks'
 import { signedIn } from './testing'

@@ -6,8 +6,8 @@ import { mockServer } from '@mock/node'
 import { apiPath, ok } from '@mock/http'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import SeriesList from './SeriesList.vue'
-import type { GoodsCard } from './goods'
-import { holdRequests, signedIn } from './testing'
+import type { GoodsCard } from '../../goods'
+import { holdRequests, signedIn } from '../../testing'
 
 function card(
   goodsId: number,

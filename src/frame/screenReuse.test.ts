@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import App from '@/App.vue'
+import { openSignedIn, requestsTo } from '@/test/harness'
+
+// The router reuses a screen's component when only the id in its address changes; the root
+// creates it afresh instead, so every screen loads the new id once — also the screens that
+// follow the route themselves.
+describe('a screen opened again with another id', () => {
+  it.each([
+    [
+      'a member hub',
+      '/myteamdetailshead/32',
+      '/myteamdetailshead/33',
+      '/api/my/getTeamMemberDtails',
+    ],
+    [
+      'the team tree, which follows its route',
+      '/myteam/2',
+      '/myteam/32',
+      '/api/my/getTeamDetailsList',
+    ],
+  ])('%s loads the new member once', async (_case, first, next, endpoint) => {
+    const { client, wrapper, sent } = await openSignedIn(App, first, 2)
+    expect(requestsTo(sent, endpoint)).toHaveLength(1)
+    await client.router.push(next)
+    await flushPromises()
+    await flushPromises()
+    const asked = requestsTo(sent, endpoint)
+    expect(asked).toHaveLength(2)
+    expect(JSON.stringify(asked[1]!.query) + JSON.stringify(asked[1]!.body)).toContain(
+      next.split('/').pop()!,
+    )
+    wrapper.unmount()
+  })
+})

@@ -38,6 +38,18 @@ describe('paged-list area', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it.each([
+    ['ends empty: the empty picture and its line, no end line', [], true],
+    ['has rows: no empty picture', ['a'], false],
+    ['failed: the retry line only', null, false],
+  ] as const)('a list that %s', async (_case, answer, empty) => {
+    const { wrapper } = areaOver(() => Promise.resolve(answer === null ? null : [...answer]))
+    await flushPromises()
+    expect(wrapper.find('.van-empty').exists()).toBe(empty)
+    expect(wrapper.text().includes('暂无数据')).toBe(empty)
+    if (empty) expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
   it('shows the retry line for a failed page, and a tap asks the same page again', async () => {
     let answers: (string[] | null)[] = [null, ['a']]
     const { asked, wrapper } = areaOver(() => {

@@ -3,7 +3,7 @@
 import type { MemberFixture } from '../fixtures'
 import { pictureUrl } from '../pictures'
 // Types only: they vanish from the running stand-in, which never loads client code.
-import type { MemberDetails } from '../../src/account/profile'
+import type { MemberDetails } from '../../src/account/api'
 
 /** What GET /api/my/getMemberDtails answers: the client's own record. */
 export type MemberDetailsRecord = MemberDetails

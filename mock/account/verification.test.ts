@@ -62,6 +62,27 @@ describe('the stand-in verification server', () => {
     )
   })
 
+  it('refuses a new relative without a name', async () => {
+    const token = openSession(7)
+    const nameless = {
+      id: '',
+      memberId: '7',
+      relation: '儿子',
+      userName: ' ',
+      phone: '13600000000',
+    }
+    const answer = await call('POST', '/api/user/editRelation', { list: [nameless] }, token)
+    expect(answer.code).toBe(1003)
+    expect(storedRelatives(7)).toHaveLength(2)
+  })
+
+  it('answers a member who has not begun with a registration in state 0, and keeps none', async () => {
+    const token = openSession(28)
+    const answer = await call('POST', '/api/payment/findreginfo', { userId: '28' }, token)
+    expect(answer).toMatchObject({ code: 200, data: { processStatus: 0, legalName: '' } })
+    expect(storedRegistration(28)).toBeUndefined()
+  })
+
   it('moves the registration: personal level, then the licence, then the operator level', async () => {
     const token = openSession(26)
     const details = {

@@ -8,8 +8,7 @@ import { pictureUrl } from '../pictures'
 import { DEMO_SMS_CODE } from './handlers'
 import { ownMember } from './profile'
 // Types only: they vanish from the running stand-in, which never loads client code.
-import type { Relative, UserCert } from '../../src/account/api'
-import type { MerchantRegInfo } from '../../src/account/merchantReg'
+import type { MerchantRegInfo, Relative, UserCert } from '../../src/account/api'
 
 const FOREIGN_MEMBER = () => fail(1002, '无权查看或修改其他会员的资料')
 const WRONG_CODE = () => fail(1016, '验证码错误')
@@ -65,7 +64,11 @@ function relativesOf(userId: number): StoredRelative[] {
 // ---------------------------------------------------------------------------------------------
 // Registrations at the payment gateway
 
-type Registration = MerchantRegInfo
+/** As the gateway keeps it: the type and the state may be numbers or numeric text. */
+type Registration = Omit<MerchantRegInfo, 'mercAtt' | 'processStatus'> & {
+  mercAtt: number | string
+  processStatus: number | string
+}
 
 function registration(fields: Partial<Registration>): Registration {
   return {
@@ -88,7 +91,8 @@ function registration(fields: Partial<Registration>): Registration {
 // 林晓雯 (7) and 王丽娟 (23) are registered operators (a company and an individual business),
 // 陈志远 (2) awaits the gateway's review of his business, 孙悦 (27) and 赵敏 (24, whose state the
 // gateway sends as text) passed the personal level, 周建国 (21) and 刘芳 (26) have not begun, and
-// the visitor 黄子轩 (28) has no registration at all.
+// the visitor 黄子轩 (28), like every member who registers while the stand-in runs, has no
+// registration yet: the gateway answers such a member with a registration not yet begun.
 const registrations = defineMockState(
   () =>
     new Map<number, Registration>([
@@ -228,6 +232,7 @@ export const verificationHandlers: RequestHandler[] = [
       if (!/^1\d{10}$/.test(text(entry.phone))) return fail(1017, '手机号格式不正确')
       const id = text(entry.id)
       if (id !== '' && !stored.some((r) => String(r.id) === id)) return FOREIGN_MEMBER()
+      if (id === '' && text(entry.userName).trim() === '') return fail(1003, '请填写亲属姓名')
     }
     for (const entry of list) {
       const id = text(entry.id)
@@ -264,7 +269,7 @@ export const verificationHandlers: RequestHandler[] = [
     const member = ownMember(request, (await body<{ userId: string }>(request)).userId)
     if (member instanceof Response) return member
     const record = registrationOf(member.userId)
-    return ok(record ? { ...record } : null)
+    return ok({ ...(record ?? registration({})) })
   }),
 
   http.post(apiPath('/api/payment/reguserinfo'), async ({ request }) => {

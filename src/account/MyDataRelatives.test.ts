@@ -5,18 +5,22 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { storedRelatives } from '@mock/account/verification'
 import { recordRequests, type SentRequest } from '@/test/harness'
-import { toast } from '@/frame/dialogs/messages'
 import MyDataRelatives from './MyDataRelatives.vue'
-import { freshDialogLayer, openScreen, sessionOf, tap, toasts } from './testing'
+import { clearToasts, freshDialogLayer, openScreen, sessionOf, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 // 林晓雯 (7) has her mother and her husband recorded.
@@ -39,11 +43,12 @@ function inputs(wrapper: VueWrapper, index: number) {
   return { name: name!, phone: phone!, number: number! }
 }
 
-async function addRelative(wrapper: VueWrapper, relation: string) {
+async function addRelative(wrapper: VueWrapper, relation: string, name = '郑可欣') {
   await tap(wrapper, '添加')
   const cell = wrapper.findAll('.relation__cell').find((c) => c.text() === relation)
   await cell!.trigger('click')
   await tap(wrapper, '下一步')
+  if (name !== '') await inputs(wrapper, blocks(wrapper).length - 1).name.setValue(name)
 }
 
 describe('the relatives', () => {
@@ -65,7 +70,7 @@ describe('the relatives', () => {
 
   it('adds one relative per save, sent by the relation’s name, then offers "添加" again', async () => {
     const { wrapper, sent } = await open()
-    await addRelative(wrapper, '女儿')
+    await addRelative(wrapper, '女儿', '')
     expect(wrapper.findAll('button').some((b) => b.text() === '添加')).toBe(false)
     const added = inputs(wrapper, 2)
     expect(added.name.element.readOnly).toBe(false)
@@ -142,14 +147,71 @@ describe('the relatives', () => {
     ['an 18-character ID', '44010620150301242X'],
     ['a 9-character passport', 'E12345678'],
     ['a 10-character passport', 'EA12345678'],
-  ])('accepts %s, with an empty name', async (_case, number) => {
+  ])('accepts %s', async (_case, number) => {
     const { wrapper, sent } = await open()
-    await addRelative(wrapper, '儿子')
+    await addRelative(wrapper, '儿子', '郑子轩')
     await inputs(wrapper, 2).phone.setValue('13612345678')
     await inputs(wrapper, 2).number.setValue(number)
     await tap(wrapper, '保存')
     expect(saves(sent)).toHaveLength(1)
-    expect((saves(sent)[0] as { list: { userName: string }[] }).list[2]?.userName).toBe('')
+    expect((saves(sent)[0] as { list: { number: string }[] }).list[2]?.number).toBe(number)
+  })
+
+  // A relative cannot be changed once saved: one saved without a name would stay nameless.
+  it.each([
+    ['an empty name', ''],
+    ['a name of spaces', '   '],
+    ['a name of a full-width space', '\u3000'],
+  ])('refuses a new relative with %s and sends nothing', async (_case, name) => {
+    const { wrapper, sent } = await open()
+    await addRelative(wrapper, '儿子', '')
+    await inputs(wrapper, 2).name.setValue(name)
+    await inputs(wrapper, 2).phone.setValue('13612345678')
+    await inputs(wrapper, 2).number.setValue('E12345678')
+    await tap(wrapper, '保存')
+    expect(toasts()).toEqual(['请填写亲属的真实姓名'])
+    expect(saves(sent)).toEqual([])
+    expect(storedRelatives(7)).toHaveLength(2)
+    expect(inputs(wrapper, 2).name.element.readOnly).toBe(false)
+  })
+
+  it('saves a phone change of saved relatives without asking for names', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/user/getRelationList'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [
+            {
+              id: 11,
+              memberId: '7',
+              relation: '母亲',
+              userName: '',
+              phone: '13902201458',
+              number: '',
+            },
+          ],
+        }),
+      ),
+    )
+    const { wrapper, sent } = await open()
+    await inputs(wrapper, 0).phone.setValue('13902201459')
+    await tap(wrapper, '保存')
+    expect(toasts()).toEqual(['保存成功'])
+    expect(saves(sent)).toEqual([
+      {
+        list: [
+          {
+            id: 11,
+            memberId: '7',
+            relation: '母亲',
+            userName: '',
+            phone: '13902201459',
+            number: '',
+          },
+        ],
+      },
+    ])
   })
 
   it('adds nothing when the picker is closed without a choice', async () => {

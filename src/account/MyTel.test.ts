@@ -5,9 +5,17 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { memberById } from '@mock/state'
 import { recordRequests, type SentRequest } from '@/test/harness'
-import { alertBox, confirmUntitled, toast } from '@/frame/dialogs/messages'
+import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
 import MyTel from './MyTel.vue'
-import { freshDialogLayer, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
+import {
+  clearToasts,
+  freshDialogLayer,
+  landsOn,
+  openScreen,
+  sessionOf,
+  tap,
+  toasts,
+} from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
@@ -19,9 +27,14 @@ vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(alertBox).mockClear()
   vi.mocked(confirmUntitled).mockClear()
 })

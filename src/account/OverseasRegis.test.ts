@@ -7,14 +7,19 @@ import { db } from '@mock/state'
 import { recordRequests } from '@/test/harness'
 import { settings } from '@/frame/settings'
 import { credentialStore } from '@/platform/credentials'
-import { confirmUntitled, toast } from '@/frame/dialogs/messages'
+import { confirmUntitled } from '@/frame/dialogs/messages'
 import OverseasRegis from './OverseasRegis.vue'
 import OverseasRegiss from './OverseasRegiss.vue'
-import { field, fill, landsOn, openScreen, openSignIn, tap, toasts } from './testing'
+import { clearToasts, field, fill, landsOn, openScreen, openSignIn, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast), confirmUntitled: vi.fn() }
+})
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
 })
 
 const NEW_PHONE = '13912345678'
@@ -32,7 +37,7 @@ async function register(wrapper: VueWrapper, phone = NEW_PHONE) {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(confirmUntitled).mockReset().mockResolvedValue(true)
   credentialStore().write('PersonalPass', '')
 })
@@ -184,12 +189,15 @@ describe('quick registration', () => {
     expect(field(wrapper, '手机号').element.value).toBe('13800138007')
   })
 
-  it('adds the server\'s message after "系统错误" on 2001', async () => {
-    mockServer.use(http.post(apiPath('/api/user/fastregister'), () => fail(2001, '注册失败')))
+  it.each([
+    [2001, ['系统错误'], []],
+    [1005, [], ['注册失败']],
+  ])('on a %i shows %o from the response handling and %o itself', async (code, handled, own) => {
+    mockServer.use(http.post(apiPath('/api/user/fastregister'), () => fail(code, '注册失败')))
     const { client, wrapper } = await open('/overseasregis/0')
     await register(wrapper)
-    expect(client.effects.toasts).toEqual(['系统错误'])
-    expect(toasts()).toEqual(['注册失败'])
+    expect(client.effects.toasts).toEqual(handled)
+    expect(toasts()).toEqual(own)
   })
 
   it('registers once for a double tap', async () => {

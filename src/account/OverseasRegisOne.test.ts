@@ -5,13 +5,18 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { db } from '@mock/state'
 import { recordRequests } from '@/test/harness'
-import { confirmUntitled, toast } from '@/frame/dialogs/messages'
+import { confirmUntitled } from '@/frame/dialogs/messages'
 import OverseasRegisOne from './OverseasRegisOne.vue'
-import { field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
+import { clearToasts, field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast), confirmUntitled: vi.fn() }
+})
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
 })
 
 const NEW_PHONE = '13912345678'
@@ -51,7 +56,7 @@ async function chooseCountry(wrapper: VueWrapper, label: string) {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(confirmUntitled).mockReset().mockResolvedValue(true)
 })
 
@@ -170,12 +175,15 @@ describe('registration by an agent', () => {
     expect(amount(wrapper)).toBe('980')
   })
 
-  it('adds the server\'s message after "系统错误" on 2001', async () => {
-    mockServer.use(http.post(apiPath('/api/user/registerAndUpgrade'), () => fail(2001, '注册失败')))
+  it.each([
+    [2001, ['系统错误'], []],
+    [1005, [], ['注册失败']],
+  ])('on a %i shows %o from the response handling and %o itself', async (code, handled, own) => {
+    mockServer.use(http.post(apiPath('/api/user/registerAndUpgrade'), () => fail(code, '注册失败')))
     const { client, wrapper } = await open()
     await fill(wrapper, { 手机号: NEW_PHONE, 请输入验证码: '123456' })
     await tap(wrapper, '注册')
-    expect(client.effects.toasts).toEqual(['系统错误'])
-    expect(toasts()).toEqual(['注册失败'])
+    expect(client.effects.toasts).toEqual(handled)
+    expect(toasts()).toEqual(own)
   })
 })

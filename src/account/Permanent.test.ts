@@ -4,19 +4,31 @@ import { mockServer } from '@mock/node'
 import { apiPath } from '@mock/http'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { recordRequests, type SentRequest } from '@/test/harness'
-import { toast } from '@/frame/dialogs/messages'
 import { loadRegions } from '@/frame/regions'
 import Permanent from './Permanent.vue'
-import { freshDialogLayer, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
+import {
+  clearToasts,
+  freshDialogLayer,
+  landsOn,
+  openScreen,
+  sessionOf,
+  tap,
+  toasts,
+} from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 async function open(address: { provinces: string; city: string; area: string } | null) {

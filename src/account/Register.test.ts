@@ -6,9 +6,9 @@ import { apiPath, fail } from '@mock/http'
 import { db } from '@mock/state'
 import { recordRequests } from '@/test/harness'
 import { credentialStore } from '@/platform/credentials'
-import { toast } from '@/frame/dialogs/messages'
 import Register from './Register.vue'
 import {
+  clearToasts,
   field as input,
   fill,
   landsOn,
@@ -24,6 +24,11 @@ vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   return { ...original, toast: vi.fn(original.toast) }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 /** Opens the sign-in screen, optionally on top of another screen, with stored keys in place. */
 async function open(stored: Record<string, string> = {}, password = '', from?: string) {
   credentialStore().write('PersonalPass', password)
@@ -33,7 +38,7 @@ async function open(stored: Record<string, string> = {}, password = '', from?: s
 const title = (wrapper: VueWrapper) => wrapper.get('h1').text()
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 afterEach(() => {
@@ -112,13 +117,22 @@ describe('password sign-in', () => {
     await landsOn(client, '/register')
   })
 
-  it('adds the server\'s message after "系统错误" on 2001', async () => {
+  it('adds nothing over the response handling\'s "系统错误" on 2001', async () => {
     mockServer.use(http.post(apiPath('/api/user/memberlogin'), () => fail(2001, '服务繁忙')))
     const { client, wrapper } = await open()
     await fill(wrapper, { 手机号: '13800138007', 密码: '123456' })
     await tap(wrapper, '登录')
     expect(client.effects.toasts).toEqual(['系统错误'])
-    expect(toasts()).toEqual(['登录开始', '服务繁忙'])
+    expect(toasts()).toEqual(['登录开始'])
+  })
+
+  it('shows the message of a refusal the screen gets', async () => {
+    mockServer.use(http.post(apiPath('/api/user/memberlogin'), () => fail(1005, '账号已冻结')))
+    const { wrapper, store } = await open()
+    await fill(wrapper, { 手机号: '13800138007', 密码: '123456' })
+    await tap(wrapper, '登录')
+    expect(toasts()).toEqual(['登录开始', '账号已冻结'])
+    expect(store.state.token).toBe('')
   })
 
   it('sends one sign-in for a double tap', async () => {

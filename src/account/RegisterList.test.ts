@@ -7,14 +7,18 @@ import { db } from '@mock/state'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { useAppStore } from '@/frame/store'
 import { credentialStore } from '@/platform/credentials'
-import { toast } from '@/frame/dialogs/messages'
 import RegisterList from './RegisterList.vue'
 import RegisListT from './RegisListT.vue'
-import { field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
+import { clearToasts, field, fill, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
+})
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
 })
 
 const PHONE = '13800138007'
@@ -34,7 +38,7 @@ async function open(screen: Component, path: string) {
 const member7 = () => db.members.find((member) => member.userId === 7)
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 describe('the payment password screen', () => {

@@ -1,11 +1,30 @@
-import { get, post, type ApiResponse } from '@/frame/http'
-import type { MerchantRegInfo } from './merchantReg'
+// The account's requests: sign-in and registration, the member's profile, relatives and phone,
+// the real-name registration at the payment gateway and the level certificate. Every answer is
+// read here into the records below, so the screens never test a field's type.
+import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
+import { readMemberDetails, type MemberDetails } from '@/frame/memberProfile'
+import { num, optional, recordOf, records, text, type Loose } from '@/frame/wire'
+import type { StoreValue } from '@/frame/store'
+
+export type { MemberDetails } from '@/frame/memberProfile'
+
+type Answer<T> = Promise<ApiResponse<T> | null>
+
+/** For the answers whose `data` no screen reads. */
+const noData = (): null => null
+
+// ---------------------------------------------------------------------------------------------
+// Sign-in and registration.
 
 /** What a sign-in or a registration hands back: the new session and whose it is. */
 export interface SignInTicket {
+  /** Empty when the answer carried none. */
   token: string
-  userId: number | string
+  /** The member's id as text; empty when the answer carried none. */
+  userId: string
 }
+
+const readTicket = recordOf<SignInTicket>({ token: text, userId: text })
 
 export interface SendCodeRequest {
   /** The phone number the code goes to. */
@@ -60,61 +79,148 @@ export interface AgentRegistration {
 }
 
 /** POST /api/user/sendcode */
-export function sendCode(request: SendCodeRequest) {
-  return post<ApiResponse<unknown>>('/api/user/sendcode', request)
+export async function sendCode(request: SendCodeRequest, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/sendcode', request, { signal }), noData)
 }
 
 /** POST /api/user/memberlogin */
-export function memberLogin(request: PasswordSignIn) {
-  return post<ApiResponse<SignInTicket>>('/api/user/memberlogin', request)
+export async function memberLogin(
+  request: PasswordSignIn,
+  signal?: AbortSignal,
+): Answer<SignInTicket> {
+  return readEnvelope(await post<unknown>('/api/user/memberlogin', request, { signal }), readTicket)
 }
 
 /** POST /api/user/memberfastlogin */
-export function memberFastLogin(request: CodeSignIn) {
-  return post<ApiResponse<SignInTicket>>('/api/user/memberfastlogin', request)
+export async function memberFastLogin(
+  request: CodeSignIn,
+  signal?: AbortSignal,
+): Answer<SignInTicket> {
+  const answer = await post<unknown>('/api/user/memberfastlogin', request, { signal })
+  return readEnvelope(answer, readTicket)
 }
 
 /** POST /api/user/checkcodeaccount: proves the phone before a password reset. */
-export function checkCodeAccount(request: CodeSignIn) {
-  return post<ApiResponse<unknown>>('/api/user/checkcodeaccount', request)
+export async function checkCodeAccount(request: CodeSignIn, signal?: AbortSignal): Answer<null> {
+  const answer = await post<unknown>('/api/user/checkcodeaccount', request, { signal })
+  return readEnvelope(answer, noData)
 }
 
 /** POST /api/user/resetpassowrd (the server's spelling). */
-export function resetPassword(request: PasswordReset) {
-  return post<ApiResponse<unknown>>('/api/user/resetpassowrd', request)
+export async function resetPassword(request: PasswordReset, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/resetpassowrd', request, { signal }), noData)
 }
 
 /** POST /api/user/updatepaypwd */
-export function updatePayPassword(request: PayPasswordChange) {
-  return post<ApiResponse<unknown>>('/api/user/updatepaypwd', request)
+export async function updatePayPassword(
+  request: PayPasswordChange,
+  signal?: AbortSignal,
+): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/updatepaypwd', request, { signal }), noData)
 }
 
 /** POST /api/user/updatepassowrd (the server's spelling). */
-export function updateLoginPassword(request: LoginPasswordChange) {
-  return post<ApiResponse<unknown>>('/api/user/updatepassowrd', request)
+export async function updateLoginPassword(
+  request: LoginPasswordChange,
+  signal?: AbortSignal,
+): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/updatepassowrd', request, { signal }), noData)
 }
 
 /** POST /api/user/fastregister */
-export function fastRegister(request: QuickRegistration) {
-  return post<ApiResponse<SignInTicket>>('/api/user/fastregister', request)
+export async function fastRegister(
+  request: QuickRegistration,
+  signal?: AbortSignal,
+): Answer<SignInTicket> {
+  return readEnvelope(
+    await post<unknown>('/api/user/fastregister', request, { signal }),
+    readTicket,
+  )
 }
 
 /** POST /api/user/registerAndUpgrade */
-export function registerAndUpgrade(request: AgentRegistration) {
-  return post<ApiResponse<unknown>>('/api/user/registerAndUpgrade', request)
+export async function registerAndUpgrade(
+  request: AgentRegistration,
+  signal?: AbortSignal,
+): Answer<null> {
+  const answer = await post<unknown>('/api/user/registerAndUpgrade', request, { signal })
+  return readEnvelope(answer, noData)
 }
 
 /** POST /api/user/storelogin: a write-off clerk's sign-in. */
-export function storeLogin(request: PasswordSignIn) {
-  return post<ApiResponse<SignInTicket>>('/api/user/storelogin', request)
+export async function storeLogin(
+  request: PasswordSignIn,
+  signal?: AbortSignal,
+): Answer<SignInTicket> {
+  return readEnvelope(await post<unknown>('/api/user/storelogin', request, { signal }), readTicket)
 }
 
 // ---------------------------------------------------------------------------------------------
-// Relatives, phone change, real-name registration and certificates.
+// The member's profile.
+
+/** The member's summary: the number SMS codes go to and the two pictures. */
+export interface UserInfo {
+  userPhone: string
+  userImage: string
+  /** URL or data URL of the WeChat QR picture; empty when none. */
+  wechatQRCode: string
+}
+
+const readUserInfo = recordOf<UserInfo>({ userPhone: text, userImage: text, wechatQRCode: text })
+
+/** The fields a member-details update may carry; each caller sends only the ones it changes. */
+export interface MemberDetailsChange {
+  userName?: string
+  weiChatNO?: string
+  inviteCode?: string
+  /** 0 female, 1 male (a stored other value is sent back as it is). */
+  gender?: number
+  /** The avatar square as a PNG data URL. */
+  userImage?: string
+  /** The WeChat QR picture as a data URL. */
+  wechatQRCode?: string
+  provinces?: string
+  city?: string
+  area?: string
+  idCard?: string
+  idCardFront?: string
+  idCardBack?: string
+}
+
+/** GET /api/my/getMemberDtails (the server's spelling); `data` null when no record came. */
+export async function fetchMemberDetails(
+  userId: StoreValue,
+  signal?: AbortSignal,
+): Answer<MemberDetails | null> {
+  const answer = await get<unknown>('/api/my/getMemberDtails', { userId }, { signal })
+  return readEnvelope(answer, optional(readMemberDetails))
+}
+
+/** GET /api/my/getUserInfo */
+export async function fetchUserInfo(userId: StoreValue, signal?: AbortSignal): Answer<UserInfo> {
+  return readEnvelope(
+    await get<unknown>('/api/my/getUserInfo', { userId }, { signal }),
+    readUserInfo,
+  )
+}
+
+/** POST /member/updatememberdetail: the session's member and only the fields being changed. */
+export async function updateMemberDetails(
+  memberId: StoreValue,
+  change: MemberDetailsChange,
+  signal?: AbortSignal,
+): Answer<null> {
+  const body = { memberId: String(memberId), ...change }
+  return readEnvelope(await post<unknown>('/member/updatememberdetail', body, { signal }), noData)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Relatives and the phone change.
 
 /** One close relative of the member; `id` is empty text until the server saved it. */
 export interface Relative {
-  id: string | number
+  /** As the server sent it (a number or its text), so that a save sends it back alike. */
+  id: number | string
   memberId: string
   /** "父亲", "母亲", "儿子", "女儿" or "夫妻", sent as the name. */
   relation: string
@@ -124,14 +230,26 @@ export interface Relative {
   number: string
 }
 
-/** GET /api/user/getRelationList */
-export function fetchRelationList(userId: string) {
-  return get<ApiResponse<Relative[]>>('/api/user/getRelationList', { userId })
+/** A saved relative's id exactly as it came; empty text for none. */
+function relativeId(value: Loose): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
+}
+
+// The list goes back whole on every save: fields the screen does not know travel back as they came.
+const readRelative = recordOf<Relative>(
+  { id: relativeId, memberId: text, relation: text, userName: text, phone: text, number: text },
+  { keepRest: true },
+)
+
+/** GET /api/user/getRelationList: rows the server leaves empty (null) are no relatives. */
+export async function fetchRelationList(userId: string, signal?: AbortSignal): Answer<Relative[]> {
+  const answer = await get<unknown>('/api/user/getRelationList', { userId }, { signal })
+  return readEnvelope(answer, (data) => records(data, readRelative))
 }
 
 /** POST /api/user/editRelation: the whole list, saved and new relatives alike. */
-export function editRelation(list: Relative[]) {
-  return post<ApiResponse<unknown>>('/api/user/editRelation', { list })
+export async function editRelation(list: Relative[], signal?: AbortSignal): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/editRelation', { list }, { signal }), noData)
 }
 
 export interface PhoneChange {
@@ -143,13 +261,61 @@ export interface PhoneChange {
 }
 
 /** POST /api/user/updateuserphone */
-export function updateUserPhone(request: PhoneChange) {
-  return post<ApiResponse<unknown>>('/api/user/updateuserphone', request)
+export async function updateUserPhone(request: PhoneChange, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/user/updateuserphone', request, { signal }), noData)
 }
 
-/** POST /api/payment/findreginfo: the member's registration at the payment gateway. */
-export function findRegInfo(userId: string) {
-  return post<ApiResponse<MerchantRegInfo | null>>('/api/payment/findreginfo', { userId })
+// ---------------------------------------------------------------------------------------------
+// The real-name registration at the payment gateway.
+
+/** The registration as POST /api/payment/findreginfo answers it. */
+export interface MerchantRegInfo {
+  /** Name and ID number as the registration holds them (the hub's card). */
+  userName: string
+  idCard: string
+  /** Name and number of the second-generation ID card. */
+  legalName: string
+  legalIdCard: string
+  /** Pictures: an address or a data URL; empty when none. */
+  idCardFront: string
+  idCardBack: string
+  /** The business licence. */
+  certImage: string
+  merchantName: string
+  /** The business's credit code. */
+  idNumber: string
+  regAddress: string
+  /** 7 company, 8 individual business; null when missing or not a number. */
+  mercAtt: number | null
+  /** 0 to 3; null when missing or not a number. */
+  processStatus: number | null
+}
+
+export const readMerchantRegInfo = recordOf<MerchantRegInfo>({
+  userName: text,
+  idCard: text,
+  legalName: text,
+  legalIdCard: text,
+  idCardFront: text,
+  idCardBack: text,
+  certImage: text,
+  merchantName: text,
+  idNumber: text,
+  regAddress: text,
+  mercAtt: num,
+  processStatus: num,
+})
+
+/**
+ * POST /api/payment/findreginfo: the member's registration at the payment gateway; `data` null
+ * when the answer carried no record (a member who has not begun one).
+ */
+export async function findRegInfo(
+  userId: string,
+  signal?: AbortSignal,
+): Answer<MerchantRegInfo | null> {
+  const answer = await post<unknown>('/api/payment/findreginfo', { userId }, { signal })
+  return readEnvelope(answer, optional(readMerchantRegInfo))
 }
 
 export interface PersonalRegistration {
@@ -160,8 +326,11 @@ export interface PersonalRegistration {
 }
 
 /** POST /api/payment/reguserinfo: the personal level, name and ID number. */
-export function regUserInfo(request: PersonalRegistration) {
-  return post<ApiResponse<unknown>>('/api/payment/reguserinfo', request)
+export async function regUserInfo(
+  request: PersonalRegistration,
+  signal?: AbortSignal,
+): Answer<null> {
+  return readEnvelope(await post<unknown>('/api/payment/reguserinfo', request, { signal }), noData)
 }
 
 export interface IdCardPhotos {
@@ -173,13 +342,18 @@ export interface IdCardPhotos {
 }
 
 /** POST /api/payment/regupdateidcard */
-export function regUpdateIdCard(request: IdCardPhotos) {
-  return post<ApiResponse<unknown>>('/api/payment/regupdateidcard', request)
+export async function regUpdateIdCard(request: IdCardPhotos, signal?: AbortSignal): Answer<null> {
+  const answer = await post<unknown>('/api/payment/regupdateidcard', request, { signal })
+  return readEnvelope(answer, noData)
 }
 
 /** POST /api/payment/merchantregister: confirms the registration with the SMS code. */
-export function merchantRegister(request: { userId: string; code: string }) {
-  return post<ApiResponse<unknown>>('/api/payment/merchantregister', request)
+export async function merchantRegister(
+  request: { userId: string; code: string },
+  signal?: AbortSignal,
+): Answer<null> {
+  const answer = await post<unknown>('/api/payment/merchantregister', request, { signal })
+  return readEnvelope(answer, noData)
 }
 
 export interface LicenceUpload {
@@ -190,8 +364,11 @@ export interface LicenceUpload {
 }
 
 /** POST /api/payment/regupdatecert */
-export function regUpdateCert(request: LicenceUpload) {
-  return post<ApiResponse<unknown>>('/api/payment/regupdatecert', request)
+export async function regUpdateCert(request: LicenceUpload, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(
+    await post<unknown>('/api/payment/regupdatecert', request, { signal }),
+    noData,
+  )
 }
 
 export interface EnterpriseRegistration {
@@ -203,9 +380,18 @@ export interface EnterpriseRegistration {
 }
 
 /** POST /api/payment/regenterprise: the operator level. */
-export function regEnterprise(request: EnterpriseRegistration) {
-  return post<ApiResponse<unknown>>('/api/payment/regenterprise', request)
+export async function regEnterprise(
+  request: EnterpriseRegistration,
+  signal?: AbortSignal,
+): Answer<null> {
+  return readEnvelope(
+    await post<unknown>('/api/payment/regenterprise', request, { signal }),
+    noData,
+  )
 }
+
+// ---------------------------------------------------------------------------------------------
+// The level certificate.
 
 /** The member's level certificate. */
 export interface UserCert {
@@ -215,10 +401,19 @@ export interface UserCert {
   effectDate: string
   /** The level's name; no picture is made of a certificate without one. */
   proxyName: string
-  proxyLevel: number
+  proxyLevel: number | null
 }
 
-/** GET /api/my/getUserCert */
-export function fetchUserCert(userId: string) {
-  return get<ApiResponse<UserCert | null>>('/api/my/getUserCert', { userId })
+const readUserCert = recordOf<UserCert>({
+  userName: text,
+  account: text,
+  effectDate: text,
+  proxyName: text,
+  proxyLevel: num,
+})
+
+/** GET /api/my/getUserCert; `data` null when no record came. */
+export async function fetchUserCert(userId: string, signal?: AbortSignal): Answer<UserCert | null> {
+  const answer = await get<unknown>('/api/my/getUserCert', { userId }, { signal })
+  return readEnvelope(answer, optional(readUserCert))
 }

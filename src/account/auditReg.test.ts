@@ -6,9 +6,9 @@ import { apiPath, fail } from '@mock/http'
 import { CLERKS } from '@mock/account/clerks'
 import { recordRequests } from '@/test/harness'
 import { credentialStore } from '@/platform/credentials'
-import { toast } from '@/frame/dialogs/messages'
 import auditReg from './auditReg.vue'
 import {
+  clearToasts,
   field,
   landsOn,
   openScreen,
@@ -21,6 +21,11 @@ import {
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
+})
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
 })
 
 const CLERK = CLERKS[0]!
@@ -39,7 +44,7 @@ async function signIn(wrapper: VueWrapper, account: string, password: string) {
 }
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 describe('clerk sign-in', () => {

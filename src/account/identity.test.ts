@@ -5,18 +5,30 @@ import QRCode from 'qrcode'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { recordRequests } from '@/test/harness'
-import { toast } from '@/frame/dialogs/messages'
 import { copyText } from '@/frame/clipboard'
 import { elementToPng } from '@/frame/elementToPng'
 import identityEwm from './identityEwm.vue'
 import Certificate from './Certificate.vue'
 import CertificateAuth from './CertificateAuth.vue'
 import { IdentityLink } from './identity'
-import { freshDialogLayer, landsOn, openScreen, sessionOf, tap, toasts } from './testing'
+import {
+  clearToasts,
+  freshDialogLayer,
+  landsOn,
+  openScreen,
+  sessionOf,
+  tap,
+  toasts,
+} from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
+})
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
 })
 vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/frame/elementToPng', () => ({
@@ -25,7 +37,7 @@ vi.mock('@/frame/elementToPng', () => ({
 
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(elementToPng).mockClear()
 })
 afterEach(() => {

@@ -2,32 +2,12 @@
 // registration offers in each of its states. The server moves the state; the client only reads it.
 import { computed, ref } from 'vue'
 import { useAppStore } from '@/frame/store'
-import { succeeded, textOf, toastMessage } from './form'
-import { findRegInfo } from './api'
-import { fetchUserInfo } from './profileApi'
+import { isSuccess } from '@/frame/http'
+import { toastRefusal } from '@/frame/dialogs/messages'
+import { useScreenRequests } from '@/frame/lifetime'
+import { fetchUserInfo, findRegInfo, readMerchantRegInfo, type MerchantRegInfo } from './api'
 
-/** The registration as POST /api/payment/findreginfo answers it. */
-export interface MerchantRegInfo {
-  /** Name and ID number as the registration holds them (the hub's card). */
-  userName: string
-  idCard: string
-  /** Name and number of the second-generation ID card. */
-  legalName: string
-  legalIdCard: string
-  /** Pictures: an address or a data URL; empty when none. */
-  idCardFront: string
-  idCardBack: string
-  /** The business licence. */
-  certImage: string
-  merchantName: string
-  /** The business's credit code. */
-  idNumber: string
-  regAddress: string
-  /** 7 company, 8 individual business; may come as numeric text. */
-  mercAtt: number | string
-  /** 0 to 3; may come as numeric text. */
-  processStatus: number | string
-}
+export type { MerchantRegInfo } from './api'
 
 /** The registration's state; 'missing' also before the record arrived and for unknown values. */
 export type RegState = 0 | 1 | 2 | 3 | 'missing'
@@ -35,24 +15,21 @@ export type RegState = 0 | 1 | 2 | 3 | 'missing'
 export const COMPANY = 7
 export const INDIVIDUAL_BUSINESS = 8
 
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isNaN(n) ? null : n
-  }
-  return null
-}
-
-export function regState(record: Partial<MerchantRegInfo> | null | undefined): RegState {
-  const status = numeric(record?.processStatus)
+export function regState(record: MerchantRegInfo | null | undefined): RegState {
+  const status = record?.processStatus
   return status === 0 || status === 1 || status === 2 || status === 3 ? status : 'missing'
 }
 
 /** The merchant type as a number; null when it is neither given nor numeric. */
-export function merchantType(record: Partial<MerchantRegInfo> | null | undefined): number | null {
-  return numeric(record?.mercAtt)
+export function merchantType(record: MerchantRegInfo | null | undefined): number | null {
+  return record?.mercAtt ?? null
 }
+
+/**
+ * What a member who has not begun a registration has: a successful answer without a record
+ * means the registration is still to start (state 0), so the member may start it.
+ */
+export const NOT_STARTED: Readonly<MerchantRegInfo> = readMerchantRegInfo({ processStatus: 0 })
 
 export interface StateRules {
   /** The hub card's badge; `companyOnly` shows it only for a company (mercAtt 7). */
@@ -123,12 +100,12 @@ export const STATE_RULES: Record<RegState, StateRules> = {
 }
 
 /** The rules of the record's state. */
-export function stateRules(record: Partial<MerchantRegInfo> | null | undefined): StateRules {
+export function stateRules(record: MerchantRegInfo | null | undefined): StateRules {
   return STATE_RULES[regState(record)]
 }
 
 /** The hub's badge text for the record; empty when it shows none. */
-export function hubBadge(record: Partial<MerchantRegInfo> | null | undefined): string {
+export function hubBadge(record: MerchantRegInfo | null | undefined): string {
   const badge = stateRules(record).badge
   if (!badge) return ''
   return !badge.companyOnly || merchantType(record) === COMPANY ? badge.text : ''
@@ -139,19 +116,19 @@ export function hubBadge(record: Partial<MerchantRegInfo> | null | undefined): s
 
 /**
  * The record of the signed-in member, fetched once by `load`. It stays null until an answer with
- * code 200 arrives; another delivered answer shows its message and leaves it null, so the
- * screens show what the missing state gives.
+ * code 200 arrives (one without a record reads as not started); another delivered answer shows
+ * its message and leaves it null, so the screens show what the missing state gives.
  */
 export function useMerchantReg() {
   const store = useAppStore()
-  const record = ref<Partial<MerchantRegInfo> | null>(null)
+  const requests = useScreenRequests()
+  const record = ref<MerchantRegInfo | null>(null)
   const rules = computed(() => stateRules(record.value))
 
   async function ReaNameAxiosFun() {
-    const res = await findRegInfo(String(store.state.userId))
-    if (!res) return
-    if (succeeded(res)) record.value = res.data ?? {}
-    else toastMessage(res)
+    const res = await findRegInfo(String(store.state.userId), requests.signal)
+    if (isSuccess(res)) record.value = res.data ?? { ...NOT_STARTED }
+    else toastRefusal(res)
   }
 
   return { record, rules, load: ReaNameAxiosFun }
@@ -163,13 +140,13 @@ export function useMerchantReg() {
  */
 export function usePhoneNumber() {
   const store = useAppStore()
+  const requests = useScreenRequests()
   const phone = ref('')
 
   async function RegisAxiosFun() {
-    const res = await fetchUserInfo(store.state.userId)
-    if (!res) return
-    if (succeeded(res)) phone.value = textOf(res.data?.userPhone)
-    else toastMessage(res)
+    const res = await fetchUserInfo(store.state.userId, requests.signal)
+    if (isSuccess(res)) phone.value = res.data.userPhone
+    else toastRefusal(res)
   }
 
   return { phone, load: RegisAxiosFun }

@@ -5,7 +5,6 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { memberById } from '@mock/state'
 import { recordRequests, type SentRequest } from '@/test/harness'
-import { toast } from '@/frame/dialogs/messages'
 import { elementToPng } from '@/frame/elementToPng'
 import HeadPortrait from './HeadPortrait.vue'
 import wxEwm from './wxEwm.vue'
@@ -13,6 +12,7 @@ import Certificates from './Certificates.vue'
 import wxPlaceholder from './assets/wx-qr.svg'
 import {
   chooseFile,
+  clearToasts,
   freshDialogLayer,
   landsOn,
   openScreen,
@@ -26,13 +26,18 @@ vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
+
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
 vi.mock('@/frame/elementToPng', () => ({
   elementToPng: vi.fn(() => Promise.resolve('data:image/png;base64,U1FVQVJF')),
 }))
 
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(elementToPng).mockClear()
 })
 afterEach(() => {

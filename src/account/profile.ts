@@ -1,70 +1,13 @@
-// The member's own profile record, the level ladder that the whole client compares, and the rows
-// of the profile list built from them.
-import { ref, type Ref } from 'vue'
+// The level ladder that the whole client compares, the one-field editors' save, and the rows of
+// the profile list built from the member's profile record.
+import type { Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { readRecord, useAppStore, type AppStore, type StoreValue } from '@/frame/store'
+import { useAppStore, type StoreValue } from '@/frame/store'
 import { routeWithId } from '@/frame/routeIds'
-import { ResponseCode, type ApiResponse } from '@/frame/http'
-import { updateMemberDetails, type MemberDetailsChange } from './profileApi'
-
-/** The signed-in member's profile as the server keeps it; the client computes none of it. */
-export interface MemberDetails {
-  /** Avatar picture URL. */
-  userImage: string
-  userName: string
-  /** 1 male, any other value female. */
-  gender: number
-  /** The phone number that is the member's account. */
-  userPhone: string
-  /** WeChat id as typed. */
-  weiChatNO: string
-  /** Registration time, shown as sent. */
-  createTime: string
-  /** The inviter's invitation code; empty when none. */
-  inviteCode: string
-  /** The member's own invitation code. */
-  userCode: string
-  proxyLevel: number
-  /** The level's name as the server gives it. */
-  proxyName: string
-  /** Time of the last level change, shown as sent. */
-  upgradeTime: string
-  /** Permanent address in stored form. */
-  provinces: string
-  city: string
-  area: string
-  /** The superior's name and level; shown to agents only. */
-  supName: string
-  supLv: string
-  /** The director (a level-1 agent) above the member. */
-  dirName: string
-  /** 0 not verified, 1 partly verified, 2 verification complete. */
-  verfiyStatus: number
-  /** 0 no relatives recorded, 1 relatives recorded. */
-  isRelation: number
-  /** 0 no bank card bound, 1 a bank card bound. */
-  isBankcard: number
-  /** Aromatherapist star level 1 to 9; 0 when none. */
-  aromatherapyLevel: number
-  aromatherapyName: string
-  receiveAddressNum: number
-  /** How many stores the member holds; 0 when none. */
-  storeNum: number
-  storeRole: string
-  /** How many investments the member holds; 0 when none. */
-  investmentNum: number
-  investmentRole: string
-  /** Identity-card number. Never kept on the phone. */
-  idCard: string
-}
-
-/** The member's summary: the number SMS codes go to and the two pictures. */
-export interface UserInfo {
-  userPhone: string
-  userImage: string
-  /** URL or data URL of the WeChat QR picture; empty when none. */
-  wechatQRCode: string
-}
+import { isSuccess, type ApiResponse } from '@/frame/http'
+import { useScreenRequests } from '@/frame/lifetime'
+import { useOneAtATime } from '@/frame/oneAtATime'
+import { updateMemberDetails, type MemberDetails, type MemberDetailsChange } from './api'
 
 // ---------------------------------------------------------------------------------------------
 // The level ladder. Smaller numbers are higher levels.
@@ -113,24 +56,6 @@ export function isMemberLevel(level: number | null | undefined): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The stored copy (store key MyData).
-
-/** The profile as the readers of MyData find it; an empty record before the first load. */
-export function storedProfile(store: AppStore): Partial<MemberDetails> {
-  return readRecord<MemberDetails>(store.state.MyData)
-}
-
-/**
- * Keeps the latest profile for the editors and the level cards. The identity-card number stays
- * out of it: the copy lives in the web view's plain local storage.
- */
-export function rememberProfile(store: AppStore, record: MemberDetails): void {
-  const kept: Partial<MemberDetails> = { ...record }
-  delete kept.idCard
-  store.commit('changeMyData', JSON.stringify(kept))
-}
-
-// ---------------------------------------------------------------------------------------------
 // The one-field editors.
 
 export interface DetailsSave {
@@ -140,22 +65,22 @@ export interface DetailsSave {
    * Sends the change for the session's member and, on success, goes one page back (normally to
    * the profile list, which loads the record again). Resolves with the delivered answer, or null.
    */
-  readonly save: (change: MemberDetailsChange) => Promise<ApiResponse<unknown> | null>
+  readonly save: (change: MemberDetailsChange) => Promise<ApiResponse<null> | null>
 }
 
 export function useDetailsSave(): DetailsSave {
   const store = useAppStore()
   const router = useRouter()
-  const busy = ref(false)
+  const requests = useScreenRequests()
+  const sending = useOneAtATime()
+  const busy = sending.busy
 
   async function save(change: MemberDetailsChange) {
-    if (busy.value) return null
-    busy.value = true
-    const res = await updateMemberDetails(store.state.userId, change)
-    busy.value = false
-    // The code may come as text.
-    if (res && Number(res.code) === ResponseCode.Success) router.go(-1)
-    return res
+    const res = await sending.run(() =>
+      updateMemberDetails(store.state.userId, change, requests.signal),
+    )
+    if (isSuccess(res)) router.go(-1)
+    return res ?? null
   }
 
   return { busy, save }
@@ -181,7 +106,7 @@ export interface ProfileRow {
   readonly to: string | null
 }
 
-function text(value: string | number | null | undefined): RowValue {
+function shown(value: string | number | null | undefined): RowValue {
   return { kind: 'text', text: value === null || value === undefined ? '' : String(value) }
 }
 
@@ -191,12 +116,9 @@ const VERIFICATION: Record<number, RowValue> = {
   2: { kind: 'badge', text: '认证完成' },
 }
 
-function flag(value: number | undefined, off: string, on: string): RowValue {
-  return text(value === 0 ? off : value === 1 ? on : '')
-}
-
-function above0(value: number | undefined): boolean {
-  return typeof value === 'number' && value > 0
+/** A 0/1 field in words; a value that is neither shows nothing. */
+function yesNo(value: number | null | undefined, off: string, on: string): RowValue {
+  return shown(value === 0 ? off : value === 1 ? on : '')
 }
 
 /**
@@ -211,52 +133,62 @@ export function profileLists(record: Partial<MemberDetails>, userId: StoreValue)
 
   const profile: ProfileRow[] = [
     { label: '头像', value: { kind: 'picture', url: record.userImage ?? '' }, to: '/headportrait' },
-    { label: '姓名', value: text(record.userName), to: nameEditable ? '/myinformationname' : null },
-    { label: '性别', value: text(record.gender === 1 ? '男' : '女'), to: '/mydatagender' },
+    {
+      label: '姓名',
+      value: shown(record.userName),
+      to: nameEditable ? '/myinformationname' : null,
+    },
+    { label: '性别', value: shown(record.gender === 1 ? '男' : '女'), to: '/mydatagender' },
     { label: '身份二维码', value: { kind: 'qrIcon' }, to: '/identityewm' },
     {
       label: '实名认证',
-      value: VERIFICATION[record.verfiyStatus ?? -1] ?? text(''),
+      value: VERIFICATION[record.verfiyStatus ?? -1] ?? shown(''),
       to: '/ReaName',
     },
-    { label: '修改手机号', value: text(record.userPhone), to: '/MyTel' },
-    { label: '微信号', value: text(record.weiChatNO), to: '/wxdata' },
-    { label: '微信二维码', value: text(''), to: '/wxEwm' },
-    { label: '注册时间', value: text(record.createTime), to: null },
-    { label: '所属邀请码', value: text(record.inviteCode), to: inviterEditable ? '/myyao' : null },
-    { label: '会员级别', value: text(record.proxyName), to: '/level' },
+    { label: '修改手机号', value: shown(record.userPhone), to: '/MyTel' },
+    { label: '微信号', value: shown(record.weiChatNO), to: '/wxdata' },
+    { label: '微信二维码', value: shown(''), to: '/wxEwm' },
+    { label: '注册时间', value: shown(record.createTime), to: null },
+    { label: '所属邀请码', value: shown(record.inviteCode), to: inviterEditable ? '/myyao' : null },
+    { label: '会员级别', value: shown(record.proxyName), to: '/level' },
     {
       label: '升级时间',
-      value: text(record.upgradeTime),
+      value: shown(record.upgradeTime),
       to: routeWithId('/upgradetime/', userId),
     },
-    { label: '常驻地址', value: text(address), to: '/permanent' },
-    { label: '所属姓名', value: text(agent ? record.supName : MASKED_SUPERIOR_NAME), to: null },
-    { label: '所属级别', value: text(agent ? record.supLv : MASKED_SUPERIOR_LEVEL), to: null },
-    { label: '所属董事', value: text(record.dirName), to: null },
+    { label: '常驻地址', value: shown(address), to: '/permanent' },
+    { label: '所属姓名', value: shown(agent ? record.supName : MASKED_SUPERIOR_NAME), to: null },
+    { label: '所属级别', value: shown(agent ? record.supLv : MASKED_SUPERIOR_LEVEL), to: null },
+    { label: '所属董事', value: shown(record.dirName), to: null },
     {
       label: '亲属身份',
-      value: flag(record.isRelation, '未添加', '已添加'),
+      value: yesNo(record.isRelation, '未添加', '已添加'),
       to: '/mydatarelatives',
     },
-    { label: '绑定银行卡', value: flag(record.isBankcard, '未绑定', '已添加'), to: '/bank' },
+    { label: '绑定银行卡', value: yesNo(record.isBankcard, '未绑定', '已添加'), to: '/bank' },
   ]
-  if (above0(record.aromatherapyLevel)) {
-    profile.push({ label: '芳疗师级别', value: text(record.aromatherapyName), to: '/level1' })
+  if ((record.aromatherapyLevel ?? 0) > 0) {
+    profile.push({ label: '芳疗师级别', value: shown(record.aromatherapyName), to: '/level1' })
   }
-  profile.push({ label: '我的地址', value: text(record.receiveAddressNum), to: '/mymaplist' })
+  profile.push({ label: '我的地址', value: shown(record.receiveAddressNum), to: '/mymaplist' })
 
-  const stores: ProfileRow[] = above0(record.storeNum)
-    ? [
-        { label: '店铺身份', value: text(record.storeRole), to: '/level2' },
-        { label: '店铺地址', value: text(record.storeNum), to: routeWithId('/shopmap/', userId) },
-      ]
-    : []
-  const investments: ProfileRow[] = above0(record.investmentNum)
-    ? [
-        { label: '投资身份', value: text(record.investmentRole), to: '/level3' },
-        { label: '投资列表', value: text(record.investmentNum), to: '/investmentlist' },
-      ]
-    : []
+  const stores: ProfileRow[] =
+    (record.storeNum ?? 0) > 0
+      ? [
+          { label: '店铺身份', value: shown(record.storeRole), to: '/level2' },
+          {
+            label: '店铺地址',
+            value: shown(record.storeNum),
+            to: routeWithId('/shopmap/', userId),
+          },
+        ]
+      : []
+  const investments: ProfileRow[] =
+    (record.investmentNum ?? 0) > 0
+      ? [
+          { label: '投资身份', value: shown(record.investmentRole), to: '/level3' },
+          { label: '投资列表', value: shown(record.investmentNum), to: '/investmentlist' },
+        ]
+      : []
   return [profile, stores, investments]
 }

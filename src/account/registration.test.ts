@@ -5,22 +5,26 @@ import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { recordRequests } from '@/test/harness'
-import { toast } from '@/frame/dialogs/messages'
 import ReaName from './ReaName.vue'
 import ReaNameList from './ReaNameList.vue'
 import ReaNameId from './ReaNameId.vue'
 import ReaEnterprise from './ReaEnterprise.vue'
 import ReaEnterpriseText from './ReaEnterpriseText.vue'
-import { freshDialogLayer, landsOn, openScreen, sessionOf, toasts } from './testing'
+import { clearToasts, freshDialogLayer, landsOn, openScreen, sessionOf, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   return { ...original, toast: vi.fn(original.toast) }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
 })
 
 const REGISTERED = {
@@ -100,9 +104,16 @@ const STATES: [string, Record<string, unknown> | null, Hub, Screens][] = [
     { badge: '', rows: ['已完善', '已完善'], operatorLink: true },
     { personal: 'readonly', photos: 'view', licence: 'locked', details: 'readonly' },
   ],
+  // A successful answer without a record: a member who has not begun may begin.
+  [
+    'not begun (no record)',
+    null,
+    { badge: '未认证', rows: ['去完善', '去完善'], operatorLink: false },
+    { personal: 'editable', photos: 'editable', licence: 'open', details: 'editable' },
+  ],
   [
     'missing',
-    null,
+    { processStatus: null },
     { badge: '', rows: ['已完善', '去完善'], operatorLink: false },
     { personal: 'readonly', photos: 'view', licence: 'open', details: 'editable' },
   ],
@@ -197,7 +208,7 @@ describe('the registration state over the hub and its four screens', () => {
   })
 
   it('shows the message of a refusal and then the missing state', async () => {
-    mockServer.use(http.post(apiPath('/api/payment/findreginfo'), () => fail(2001, '系统繁忙')))
+    mockServer.use(http.post(apiPath('/api/payment/findreginfo'), () => fail(1005, '系统繁忙')))
     const { wrapper } = await open(ReaName, '/ReaName')
     expect(toasts()).toContain('系统繁忙')
     expect(hubRows(wrapper)).toEqual(['已完善', '去完善'])

@@ -5,7 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { storedRegistration } from '@mock/account/verification'
 import { recordRequests, type SentRequest } from '@/test/harness'
-import { alertBox, toast } from '@/frame/dialogs/messages'
+import { alertBox } from '@/frame/dialogs/messages'
 import { ONE_MEBIBYTE } from '@/frame/pictureFile'
 import ReaNameList from './ReaNameList.vue'
 import ReaNameId from './ReaNameId.vue'
@@ -14,6 +14,7 @@ import ReaEnterprise from './ReaEnterprise.vue'
 import ReaEnterpriseText from './ReaEnterpriseText.vue'
 import {
   chooseFile,
+  clearToasts,
   fill,
   freshDialogLayer,
   landsOn,
@@ -29,9 +30,14 @@ vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   return { ...original, toast: vi.fn(original.toast), alertBox: vi.fn(original.alertBox) }
 })
 
+vi.mock('@/frame/dialogs/uiKit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/uiKit')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
+
 beforeEach(() => {
   freshDialogLayer()
-  vi.mocked(toast).mockClear()
+  clearToasts()
   vi.mocked(alertBox).mockClear()
 })
 afterEach(() => {
@@ -101,10 +107,10 @@ describe('the personal form', () => {
   it('sends an empty account when the code is asked for before the phone arrived', async () => {
     mockServer.use(http.get(apiPath('/api/my/getUserInfo'), () => fail(2001, '系统错误')))
     const sent = recordRequests()
-    const { wrapper } = await openScreen(ReaNameList, '/ReaNameList', {
+    const { wrapper, client } = await openScreen(ReaNameList, '/ReaNameList', {
       stored: sessionOf(NOT_BEGUN),
     })
-    expect(toasts()).toContain('系统错误')
+    expect(client.effects.toasts).toContain('系统错误')
     await wrapper.get('.sms-code').trigger('click')
     await flushPromises()
     expect(bodiesTo(sent, '/api/user/sendcode')).toEqual([{ account: '' }])

@@ -1,5 +1,7 @@
 // Set-up shared by the account screens' tests. `toasts` reads the spy on the screens' toast: a test
-// file that uses it mocks '@/frame/dialogs/messages' with `toast: vi.fn(original.toast)`.
+// file that uses it mocks '@/frame/dialogs/messages' with `toast: vi.fn(original.toast)`. A file
+// that also mocks '@/frame/dialogs/uiKit' with `showToast: vi.fn(original.showToast)` gets every
+// toast from the UI kit instead, the frame's refusal toast included.
 import { vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setDialogDefaultOptions, setToastDefaultOptions } from 'vant'
@@ -7,10 +9,24 @@ import type { Component } from 'vue'
 import { mountWith, setUpClient, type Mounted } from '@/test/harness'
 import { useAppStore, type AppStore } from '@/frame/store'
 import { toast } from '@/frame/dialogs/messages'
+import * as uiKit from '@/frame/dialogs/uiKit'
 import Register from './Register.vue'
 
 /** The toasts that the screens asked for, in order. */
-export const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+export function toasts(): string[] {
+  if (!vi.isMockFunction(uiKit.showToast)) return vi.mocked(toast).mock.calls.map(([text]) => text)
+  return vi
+    .mocked(uiKit.showToast)
+    .mock.calls.map(([options]) =>
+      typeof options === 'string' ? options : String(options?.message ?? ''),
+    )
+}
+
+/** Forgets the toasts of earlier tests (call it in `beforeEach`). */
+export function clearToasts() {
+  if (vi.isMockFunction(toast)) vi.mocked(toast).mockClear()
+  if (vi.isMockFunction(uiKit.showToast)) vi.mocked(uiKit.showToast).mockClear()
+}
 
 export { landsOn } from '@/test/harness'
 

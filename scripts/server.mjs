@@ -74,15 +74,6 @@ async function serveFile(res, dir, path) {
 export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' } = {}) {
   const { handlers, resetMockState } = await loadHandlers()
   let vite = null
-  if (mode === 'dev') {
-    const { createServer } = await import('vite')
-    vite = await createServer({
-      root,
-      base: '/zorvwap/',
-      server: { middlewareMode: true },
-      appType: 'spa',
-    })
-  }
   // ZORV_DIST lets several builds live side by side (one per working copy or branch of work).
   const dist = resolve(root, process.env.ZORV_DIST ?? 'dist')
   // Browser tests can make the stand-in give one fixed answer for a path (any method) until the
@@ -135,6 +126,17 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
       res.end(String(error))
     }
   })
+  if (mode === 'dev') {
+    const { createServer } = await import('vite')
+    vite = await createServer({
+      root,
+      base: '/zorvwap/',
+      // The live-reload socket shares this server, so it follows the page's port: two servers
+      // side by side (PORT=5182 npm start) do not fight over one fixed socket port.
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    })
+  }
   await new Promise((done) => server.listen(port, host, done))
   const address = server.address()
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`

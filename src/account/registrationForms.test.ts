@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { storedRegistration } from '@mock/account/verification'
@@ -89,6 +89,57 @@ describe('the personal form', () => {
     expect(toasts()).toContain('实名成功')
     await landsOn(client, '/ReaName')
     expect(storedRegistration(NOT_BEGUN)?.processStatus).toBe(1)
+  })
+
+  it('lets a member whose registration the gateway has no record of yet fill and submit it', async () => {
+    mockServer.use(http.post(apiPath('/api/payment/findreginfo'), () => ok(null), { once: true }))
+    const sent = recordRequests()
+    const { wrapper, client } = await openScreen(ReaNameList, '/ReaNameList', {
+      from: '/ReaName',
+      stored: sessionOf(28),
+    })
+    expect(wrapper.findAll('.van-field__label').map((label) => label.text())).toEqual([
+      '身份证姓名',
+      '身份证号',
+      '会员手机号',
+      '验证码',
+    ])
+    await fill(wrapper, {
+      你本人的姓名: '黄子轩',
+      请填写二代身份: '440606200203151234',
+      输入验证码: '123456',
+    })
+    await tap(wrapper, '提交')
+    expect(bodiesTo(sent, '/api/payment/reguserinfo')).toEqual([
+      { userId: '28', valcode: '123456', userName: '黄子轩', IdCardNum: '440606200203151234' },
+    ])
+    expect(toasts()).toContain('实名成功')
+    await landsOn(client, '/ReaName')
+    expect(storedRegistration(28)?.processStatus).toBe(1)
+  })
+
+  it('does nothing with the answer of a submit the member did not wait for', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/payment/reguserinfo'), async () => {
+        await delay(50)
+        return ok(null, '实名成功')
+      }),
+    )
+    const { wrapper, client } = await openScreen(ReaNameList, '/ReaNameList', {
+      from: '/ReaName',
+      stored: sessionOf(NOT_BEGUN),
+    })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '提交')!
+      .trigger('click')
+    // The member leaves at once; the screen's component goes before the answer comes.
+    wrapper.unmount()
+    await client.router.push('/my')
+    await delay(100)
+    await flushPromises()
+    expect(toasts()).not.toContain('实名成功')
+    expect(client.router.currentRoute.value.path).toBe('/my')
   })
 
   it('sends empty fields too, leaving every check to the server, and keeps them on a refusal', async () => {

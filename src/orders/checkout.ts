@@ -1,29 +1,29 @@
-// The records of the cart and the checkouts, and the rules they share: how the stored ids go out,
-// when an address counts as none, and the checks of the address form.
+// The records of the cart and the checkouts as the screens use them, their readers of the
+// server's loose answers (api.ts reads every answer through them), and the rules the screens
+// share: how the stored ids go out and when an address counts as none.
+import type { AddressRecord } from '@/frame/addresses'
 import type { StoreValue } from '@/frame/store'
+import {
+  count,
+  flag,
+  isRecord,
+  listOf,
+  money,
+  num,
+  numOr,
+  recordOf,
+  records,
+  text,
+  type Loose,
+} from '@/frame/wire'
 
-/** A delivery address as the server keeps it. */
-export interface AddressRecord {
-  /** Absent in a new record. */
-  id?: number
-  memberId: number | string
-  /** The consignee, 2 to 25 characters. */
-  name: string
-  /** Eleven digits, the first one "1". */
-  phone: string
-  /** 1 "先生", 0 "女士". */
-  gender: number
-  /** As stored: the four municipalities without "市" ("北京"). */
-  province: string
-  /** As stored: a municipality's city with "市" ("北京市"). */
-  city: string
-  /** As the district picker names it; may be empty. */
-  county: string
-  /** The detailed address below the district, 5 to 120 characters. */
-  address: string
-  /** "家", "公司", "店铺", or empty text for none. */
-  addressType: string
-}
+export type { AddressRecord, AddressFormRouteId, AddressSaved } from '@/frame/addresses'
+export {
+  ADDRESS_TYPES,
+  CART_PATH_ID,
+  addressFormProblem,
+  newAddressRecord,
+} from '@/frame/addresses'
 
 /** What the checkouts hold for "no address": the server's empty record. */
 export type EmptyRecord = Record<string, never>
@@ -36,9 +36,6 @@ export function isNoAddress(address: ChosenAddress | null | undefined): boolean 
   return !address || address.id === undefined || address.id === null
 }
 
-/** The labels of an address. */
-export const ADDRESS_TYPES = ['家', '公司', '店铺'] as const
-
 /** A courier that a shipping form offers. */
 export interface CourierOption {
   expressId: number
@@ -47,13 +44,14 @@ export interface CourierOption {
 
 /** GET /api/cart/expresslist: the postage of the courier in force and the couriers to choose. */
 export interface CourierQuote {
-  /** In yuan. */
-  sendFee: number | string
+  /** In yuan, as the server wrote it. */
+  sendFee: string
   expressName: string
   /** Ready text, shown inside a sentence. */
   estimatedTime: string
-  /** The courier in force. */
-  expressId: number
+  /** The courier in force; null when the answer names none. */
+  expressId: number | null
+  /** The couriers to choose; one without an id cannot be chosen and is left out. */
   expressList: CourierOption[]
 }
 
@@ -72,63 +70,83 @@ export const RECEIVE_TYPE_NAMES: Readonly<Record<ReceiveTypeValue, string>> = {
   2: '面对面交易',
 }
 
+/**
+ * How the server wrote a line's tick, so that a change sends it back in the same form: a flag
+ * (true/false), a number (1/0), digits as text ("1"/"0") or words as text ("true"/"false").
+ */
+export type TickForm = 'flag' | 'number' | 'digits' | 'words'
+
 /** One line of the server-kept cart. */
 export interface CartLine {
-  cartId: number
-  goodsId: number
+  /** Null when the server left it out. */
+  cartId: number | null
+  goodsId: number | null
   goodsName: string
   goodsDesc: string
   goodsImg: string
   /** Price at the member's own level. */
-  goodsPrice: number | string
+  goodsPrice: string
   /** The next level up; shown only when not empty. */
   upperName: string
-  upperPrice: number | string
+  upperPrice: string
   /** A count of 0 sent to the server deletes the line. */
   goodsCount: number
-  receiveType: number
-  /** The line takes part in checkout; sent back in the form it came (a flag, 1/0, or text). */
-  selected: boolean | number | string
+  /** Null when the server left it out; sent back as null then. */
+  receiveType: number | null
+  /** The line takes part in checkout. */
+  selected: boolean
+  /** The form the tick came in, and goes back in. */
+  tickForm: TickForm
 }
 
 /** An upgrade offer of the cart. */
 export interface ProxyOffer {
-  proxyLevel: number
+  /** Null for an offer without a level: it can be shown, never chosen by its level. */
+  proxyLevel: number | null
   proxyName: string
-  discount: number | string
+  discount: string
   /** The price of the upgrade. */
-  threshold: number | string
+  threshold: string
+}
+
+/** The figures of a summary that show only when above 0, read once. */
+export interface SummaryFlags {
+  /** `saveMoney` is above 0. */
+  saves: boolean
+  /** `restMoney` is above 0. */
+  rests: boolean
 }
 
 /** The `data` of every answer of POST /api/cart/cartpage. */
-export interface CartPageData {
+export interface CartPageData extends SummaryFlags {
   goodsList: CartLine[]
-  /** The count of the tab bar's badge. */
-  cartCount: number
+  /** The count of the tab bar's badge; null when the answer holds none. */
+  cartCount: number | null
   /** The member's level; chooses the notice at the top. */
-  level: number
+  level: number | null
   /** When equal to `level`, the first offer stays visible while the offers are folded. */
-  proxyLevel: number
+  proxyLevel: number | null
   proxyList: ProxyOffer[]
   /** The unused part of the first-order payment; not 0 forbids checkout with an upgrade. */
-  threshold: number | string
-  goodsMoney: number | string
+  threshold: number | null
+  goodsMoney: string
   proxyName: string
   /** Empty text when no offer is chosen. */
   upProxyName: string
-  upThreshold: number | string
-  saveMoney: number | string
-  restMoney: number | string
+  upThreshold: string
+  saveMoney: string
+  restMoney: string
   /** Postage not included. */
-  payMoney: number | string
+  payMoney: string
 }
 
 /** One changed line, as the cart sync sends it. */
 export interface CartLineChange {
-  cartId: number
+  cartId: number | null
   /** The line's `goodsCount`. */
   cartCount: number
-  receiveType: number
+  receiveType: number | null
+  /** The tick in the form the server wrote it. */
   selected: boolean | number | string
 }
 
@@ -145,35 +163,38 @@ export interface CartSyncRequest {
 export interface CheckoutLine {
   goodsImg: string
   goodsName: string
-  goodsPrice: number | string
-  goodsCount: number
+  goodsPrice: string
+  /** Null when the server left it out (shown empty). */
+  goodsCount: number | null
 }
 
 /** The `data` of POST /api/cart/confirmcart and POST /api/cart/buyimmediately. */
-export interface CheckoutData {
-  /** The empty record when the member has none. */
+export interface CheckoutData extends SummaryFlags {
+  /** The empty record when the member has none (or the answer holds none). */
   address: ChosenAddress
-  expressId: number
+  expressId: number | null
   expressName: string
-  sendFee: number | string
+  sendFee: string
   /** Cart path: the lines sent by courier. */
-  goodsexpList?: CheckoutLine[]
+  goodsexpList: CheckoutLine[]
   /** Cart path: the lines picked up. */
-  goodshopList?: CheckoutLine[]
+  goodshopList: CheckoutLine[]
   /** Buy-now path: the goods line. */
-  goodsList?: CheckoutLine[]
-  /** 0 normal; 1 and 2 relabel the groups and hide the courier rows. */
+  goodsList: CheckoutLine[]
+  /** 0 normal (also when missing); 1 and 2 relabel the groups and hide the courier rows. */
   cartType: number
-  level: number
-  goodsMoney: number | string
+  level: number | null
+  goodsMoney: string
   proxyName: string
   upProxyName: string
-  upThreshold: number | string
-  saveMoney: number | string
-  restMoney: number | string
-  investMoney: number | string
+  upThreshold: string
+  saveMoney: string
+  restMoney: string
+  investMoney: string
+  /** `investMoney` is above 0. */
+  invests: boolean
   /** The total to pay. */
-  payMoney: number | string
+  payMoney: string
 }
 
 /** The `data` of POST /api/scoreshop/confirmScoreCart. */
@@ -181,16 +202,16 @@ export interface ScoreCheckoutData {
   address: ChosenAddress
   goodsList: CheckoutLine[]
   /** The points to pay. */
-  goodsMoney: number | string
+  goodsMoney: string
   /** The postage, paid in money. */
-  sendFee: number | string
+  sendFee: string
 }
 
 /** The `data` of POST /api/scoreshop/scoreCreateOrder. */
 export interface ScoreOrderAnswer {
-  /** 0 paid already; 1 postage to pay through WeChat. */
-  paymentType: number
-  orderNo?: string
+  /** 0 paid already; 1 postage to pay through WeChat; null when the answer says neither. */
+  paymentType: number | null
+  orderNo: string
 }
 
 /** What the address sheet receives. */
@@ -224,63 +245,173 @@ export interface CourierRouteId {
   goodsCount: number
 }
 
-/** Route id of the address form. */
-export interface AddressFormRouteId {
-  /** The address to edit, or 0 for a new one. */
-  txt: number | string
-  /** The route id of the screen that opened the sheet; kept, not used. */
-  UrlId: string | number
-}
-
-export const CART_PATH_ID = 'shoppingcart'
-
 /**
  * A stored id (`AddressData`, `EmsExpress`, `MyPproxySelect`) as the checkouts send it: an
  * integer, or null for anything that is not a number (empty text included).
  */
 export function storedIdToSend(value: StoreValue | null | undefined): number | null {
-  if (value === null || value === undefined) return null
-  if (typeof value === 'string' && value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.trunc(n) : null
+  const read = num(value)
+  return read === null ? null : Math.trunc(read)
 }
 
-/** A fresh record for a new address of this member. */
-export function newAddressRecord(memberId: StoreValue): AddressRecord {
+// ---- Readers of the server's answers (used by api.ts) ----------------------------------------
+
+/** A value the server may send as a number or as text, kept in that form; "" when missing. */
+function asSent(value: Loose): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
+}
+
+/** Whether an amount the server wrote is above 0. */
+function above0(value: Loose): boolean {
+  return (num(value) ?? 0) > 0
+}
+
+/** An address record; the fields not named (the server's own) are kept for the save. */
+export const readAddress = recordOf<AddressRecord>(
+  {
+    id: (value) => num(value) ?? undefined,
+    memberId: asSent,
+    name: text,
+    phone: text,
+    gender: num,
+    province: text,
+    city: text,
+    county: text,
+    address: text,
+    addressType: text,
+  },
+  { keepRest: true },
+)
+
+/** The address of a checkout: the empty record unless the server sent one with an id. */
+export function readChosenAddress(value: Loose): ChosenAddress {
+  if (!isRecord(value)) return {}
+  const address = readAddress(value)
+  return address.id === undefined ? {} : address
+}
+
+/** The address book: the records, null and odd entries dropped. */
+export function readAddressBook(value: Loose): AddressRecord[] {
+  return records(value, readAddress)
+}
+
+function readCourierOption(entry: Record<string, unknown>): CourierOption | null {
+  const expressId = num(entry.expressId)
+  return expressId === null ? null : { expressId, expressName: text(entry.expressName) }
+}
+
+export function readCourierQuote(value: Loose): CourierQuote | null {
+  if (!isRecord(value)) return null
   return {
-    memberId,
-    name: '',
-    phone: '',
-    gender: 0,
-    province: '',
-    city: '',
-    county: '',
-    address: '',
-    addressType: '',
+    sendFee: money(value.sendFee),
+    expressName: text(value.expressName),
+    estimatedTime: text(value.estimatedTime),
+    expressId: num(value.expressId),
+    expressList: records(value.expressList, readCourierOption).filter(
+      (option): option is CourierOption => option !== null,
+    ),
   }
 }
 
-const PHONE = /^1\d{10}$/
-
-/** Characters, not UTF-16 units: one per Chinese character, one per emoji. */
-function length(text: string): number {
-  return [...text].length
+function tickFormOf(value: Loose): TickForm {
+  if (typeof value === 'number') return 'number'
+  if (typeof value === 'string') return value === 'true' || value === 'false' ? 'words' : 'digits'
+  return 'flag'
 }
 
-/**
- * The address form's checks, in order; the text of the first that fails, or null. The picker's
- * province and city are checked (the district may stay empty), then the typed fields.
- */
-export function addressFormProblem(
-  picker: { province: string; city: string },
-  record: Pick<AddressRecord, 'address' | 'name' | 'phone'>,
-): string | null {
-  if (!picker.province) return '省份不得为空'
-  if (!picker.city) return '城市不得为空'
-  const addressLength = length(record.address ?? '')
-  if (addressLength < 5 || addressLength > 120) return '详细地址长度需要在5-120个字符之间'
-  const nameLength = length(record.name ?? '')
-  if (nameLength < 2 || nameLength > 25) return '收货人姓名长度需要在2-25个字符之间'
-  if (!PHONE.test(record.phone ?? '')) return '请输入十一位手机号'
-  return null
+function readCartLine(entry: Record<string, unknown>): CartLine {
+  return {
+    cartId: num(entry.cartId),
+    goodsId: num(entry.goodsId),
+    goodsName: text(entry.goodsName),
+    goodsDesc: text(entry.goodsDesc),
+    goodsImg: text(entry.goodsImg),
+    goodsPrice: money(entry.goodsPrice),
+    upperName: text(entry.upperName),
+    upperPrice: money(entry.upperPrice),
+    goodsCount: count(entry.goodsCount),
+    receiveType: num(entry.receiveType),
+    selected: flag(entry.selected),
+    tickForm: tickFormOf(entry.selected),
+  }
+}
+
+const readOffer = recordOf<ProxyOffer>({
+  proxyLevel: num,
+  proxyName: text,
+  discount: text,
+  threshold: money,
+})
+
+/** The cart page; null for an answer without a record. */
+export function readCartPage(value: Loose): CartPageData | null {
+  if (!isRecord(value)) return null
+  return {
+    goodsList: records(value.goodsList, readCartLine),
+    cartCount: num(value.cartCount),
+    level: num(value.level),
+    proxyLevel: num(value.proxyLevel),
+    proxyList: records(value.proxyList, readOffer),
+    threshold: num(value.threshold),
+    goodsMoney: money(value.goodsMoney),
+    proxyName: text(value.proxyName),
+    upProxyName: text(value.upProxyName),
+    upThreshold: money(value.upThreshold),
+    saveMoney: money(value.saveMoney),
+    restMoney: money(value.restMoney),
+    payMoney: money(value.payMoney),
+    saves: above0(value.saveMoney),
+    rests: above0(value.restMoney),
+  }
+}
+
+const readCheckoutLine = recordOf<CheckoutLine>({
+  goodsImg: text,
+  goodsName: text,
+  goodsPrice: money,
+  goodsCount: num,
+})
+
+/** The record of either checkout path; null for an answer without a record. */
+export function readCheckout(value: Loose): CheckoutData | null {
+  if (!isRecord(value)) return null
+  return {
+    address: readChosenAddress(value.address),
+    expressId: num(value.expressId),
+    expressName: text(value.expressName),
+    sendFee: money(value.sendFee),
+    goodsexpList: records(value.goodsexpList, readCheckoutLine),
+    goodshopList: records(value.goodshopList, readCheckoutLine),
+    goodsList: records(value.goodsList, readCheckoutLine),
+    cartType: numOr(value.cartType, 0),
+    level: num(value.level),
+    goodsMoney: money(value.goodsMoney),
+    proxyName: text(value.proxyName),
+    upProxyName: text(value.upProxyName),
+    upThreshold: money(value.upThreshold),
+    saveMoney: money(value.saveMoney),
+    restMoney: money(value.restMoney),
+    investMoney: money(value.investMoney),
+    payMoney: money(value.payMoney),
+    saves: above0(value.saveMoney),
+    rests: above0(value.restMoney),
+    invests: above0(value.investMoney),
+  }
+}
+
+/** The points checkout's record; null for an answer without a record. */
+export function readScoreCheckout(value: Loose): ScoreCheckoutData | null {
+  if (!isRecord(value)) return null
+  return {
+    address: readChosenAddress(value.address),
+    goodsList: listOf(readCheckoutLine)(value.goodsList),
+    goodsMoney: money(value.goodsMoney),
+    sendFee: money(value.sendFee),
+  }
+}
+
+/** The points order's answer; null for an answer without a record. */
+export function readScoreOrder(value: Loose): ScoreOrderAnswer | null {
+  if (!isRecord(value)) return null
+  return { paymentType: num(value.paymentType), orderNo: text(value.orderNo) }
 }

@@ -26,7 +26,12 @@ import CashPass from './CashPass.vue'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...original, toast: vi.fn(), alertBox: vi.fn(() => Promise.resolve()) }
+  const toast = vi.fn()
+  // The refusal toast is recorded with the others (its rules are tested on their own).
+  const toastRefusal = (answer: { message?: unknown } | null) => {
+    if (answer && typeof answer.message === 'string' && answer.message) toast(answer.message)
+  }
+  return { ...original, toast, toastRefusal, alertBox: vi.fn(() => Promise.resolve()) }
 })
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)

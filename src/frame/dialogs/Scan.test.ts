@@ -11,7 +11,12 @@ import Scan, { type SaoSaoResult } from './Scan.vue'
 
 vi.mock('./messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('./messages')>()
-  return { ...original, toast: vi.fn() }
+  const toast = vi.fn()
+  // The refusal toast is recorded with the others (its rules are tested on their own).
+  const toastRefusal = (answer: { message?: unknown } | null) => {
+    if (answer && typeof answer.message === 'string' && answer.message) toast(answer.message)
+  }
+  return { ...original, toast, toastRefusal }
 })
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)

@@ -1,4 +1,5 @@
-import { get, post, type ApiResponse } from '@/frame/http'
+import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
+import { isRecord, text } from '@/frame/wire'
 
 /**
  * The company's agreements by number: 1 registration, 2 shop application, 3 member upgrade
@@ -14,17 +15,35 @@ export interface MemberProtocol {
   protocolContent: string
 }
 
+/** The agreement, or null when the answer holds none. */
+function readProtocol(data: unknown): MemberProtocol | null {
+  if (!isRecord(data)) return null
+  return { protocolName: text(data.protocolName), protocolContent: text(data.protocolContent) }
+}
+
 /** GET /protocol/selectMemberProtocol: one agreement, for the agreement dialog. */
-export function fetchMemberProtocol(id: ProtocolId) {
-  return get<ApiResponse<MemberProtocol | null>>('/protocol/selectMemberProtocol', { id })
+export async function fetchMemberProtocol(
+  id: ProtocolId,
+  signal?: AbortSignal,
+): Promise<ApiResponse<MemberProtocol | null> | null> {
+  return readEnvelope(
+    await get<unknown>('/protocol/selectMemberProtocol', { id }, { signal }),
+    readProtocol,
+  )
 }
 
 export interface BarCodeDecode {
-  /** The decoded text; empty or missing when the picture holds no readable code. */
-  barCode?: string | null
+  /** The decoded text; empty when the picture holds no readable code. */
+  barCode: string
 }
 
 /** POST /api/tools/barCodeScanner: the server reads a code from a picture given as a data URL. */
-export function decodeBarCode(base64Str: string) {
-  return post<ApiResponse<BarCodeDecode | null>>('/api/tools/barCodeScanner', { base64Str })
+export async function decodeBarCode(
+  base64Str: string,
+  signal?: AbortSignal,
+): Promise<ApiResponse<BarCodeDecode> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/tools/barCodeScanner', { base64Str }, { signal }),
+    (data) => ({ barCode: text(isRecord(data) ? data.barCode : undefined) }),
+  )
 }

@@ -1,7 +1,16 @@
 // The members' bills: every money movement with its month, and each one in full. 陈志远 (2) has
 // 23 over three months (three pages), November kept folded by the server and one row whose month
 // the server no longer lists; 林晓雯 (7) has a handful.
-import type { BillDetail, MoneyMonth, MoneyRecord } from '../../src/wallet/types'
+import type {
+  BillDetail as ClientBillDetail,
+  MoneyMonth as ClientMoneyMonth,
+  MoneyRecord as ClientMoneyRecord,
+} from '../../src/wallet/types'
+import type { Sent } from './sent'
+
+type BillDetail = Sent<ClientBillDetail>
+type MoneyMonth = Sent<ClientMoneyMonth>
+type MoneyRecord = Sent<ClientMoneyRecord>
 import { pictureUrl } from '../pictures'
 
 /** What the server keeps for one bill: its row, its month and the detail behind it. */

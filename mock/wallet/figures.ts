@@ -1,7 +1,14 @@
 // The members' money figures as the server computes them: the summary of the personal centre and
 // the assets. Values come partly as numbers and partly as numeric text, as the real server mixes
 // them.
-import type { MemberBasic, WalletInfo } from '../../src/wallet/types'
+import type {
+  MemberBasic as ClientMemberBasic,
+  WalletInfo as ClientWalletInfo,
+} from '../../src/wallet/types'
+import type { Sent } from './sent'
+
+type MemberBasic = Sent<ClientMemberBasic>
+type WalletInfo = Sent<ClientWalletInfo>
 
 /** The counters and balances of `MemberBasic`; name, picture and level come from the member. */
 export type MemberFigures = Omit<MemberBasic, 'userImage' | 'userName' | 'proxyLevel' | 'proxyName'>

@@ -8,7 +8,8 @@ import { profileOf } from '../account/members'
 import { figuresOf, walletOf } from './figures'
 import { maySeeMember, withRecharges } from '../team/tree'
 import { billPage, findBill } from './bills'
-import type { MemberBasic } from '../../src/wallet/types'
+import type { MemberBasic, WalletInfo } from '../../src/wallet/types'
+import type { Sent } from './sent'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 const notYours = () => fail(1010, '无权查看该会员的信息')
@@ -18,7 +19,7 @@ export function mayReadWallet(viewer: MemberFixture, target: MemberFixture): boo
   return maySeeMember(viewer, target.userId)
 }
 
-export function memberBasicOf(member: MemberFixture): MemberBasic {
+export function memberBasicOf(member: MemberFixture): Sent<MemberBasic> {
   return {
     userImage: profileOf(member).userImage,
     userName: member.userName,
@@ -41,7 +42,8 @@ export const walletHandlers: RequestHandler[] = [
     if (!viewer) return sessionOver()
     const target = memberById(query(request).userId)
     if (!target || !mayReadWallet(viewer, target)) return notYours()
-    return ok(withRecharges(walletOf(target.userId), target.userId))
+    // The team's stand-in adds the approved offline recharges; it reads the amounts as numbers.
+    return ok(withRecharges(walletOf(target.userId) as WalletInfo, target.userId))
   }),
 
   http.post(apiPath('/api/my/getBillDetails'), async ({ request }) => {

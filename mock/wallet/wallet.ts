@@ -11,7 +11,14 @@ import { issueCardTicket } from '../frame/payment'
 import { maySeeMember } from '../team/tree'
 import { FIELD_NAMES } from './bills'
 import { walletOf } from './figures'
-import type { MoneyMonth, MoneyRecord } from '../../src/wallet/types'
+import type {
+  MoneyMonth as ClientMoneyMonth,
+  MoneyRecord as ClientMoneyRecord,
+} from '../../src/wallet/types'
+import type { Sent } from './sent'
+
+type MoneyMonth = Sent<ClientMoneyMonth>
+type MoneyRecord = Sent<ClientMoneyRecord>
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 const notYours = () => fail(1010, '无权查看该会员的信息')

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import MonthGroupedList from './MonthGroupedList.vue'
-import type { MonthPage } from './monthList'
+import MonthGroupedList from './parts/MonthGroupedList.vue'
+import type { Sent } from '@mock/wallet/sent'
+import { readMoneyRecordPage } from './api'
 import type { MoneyRecord } from './types'
+
+/** A page as the server sends it, read the way the screens' requests read it. */
+const page = (answer: unknown) => Promise.resolve(readMoneyRecordPage(answer))
 
 const MONTH = {
   dateNo: 202612,
@@ -12,7 +16,7 @@ const MONTH = {
   isShow: true,
 }
 
-const ROWS: MoneyRecord[] = [
+const ROWS: Sent<MoneyRecord>[] = [
   {
     id: 1,
     dateNo: '202612',
@@ -34,9 +38,8 @@ const ROWS: MoneyRecord[] = [
 ]
 
 async function listWith(props: Record<string, unknown>) {
-  const fetchPage = (): Promise<MonthPage<MoneyRecord>> =>
-    Promise.resolve({ monthList: [MONTH], dataList: ROWS })
-  const wrapper = mount(MonthGroupedList<MoneyRecord>, { props: { fetchPage, ...props } })
+  const fetchPage = () => page({ monthList: [MONTH], dataList: ROWS })
+  const wrapper = mount(MonthGroupedList, { props: { fetchPage, ...props } })
   await flushPromises()
   return wrapper
 }
@@ -67,7 +70,7 @@ describe('the month-grouped list’s variants', () => {
     expect(wrapper.find('.money-row__time').exists()).toBe(false)
     expect(wrapper.findAll('.money-row__amount--highlight')).toHaveLength(2)
     await rows[1]!.trigger('click')
-    expect(wrapper.emitted('open')).toEqual([[ROWS[1]]])
+    expect(wrapper.emitted('open')).toEqual([[{ ...ROWS[1], id: '2' }]])
   })
 })
 
@@ -81,9 +84,8 @@ describe('the month-grouped list’s reading of an answer', () => {
     ['0', 0],
     [undefined, 0],
   ])('lists the rows of a month whose isShow is %j: %i rows', async (isShow, count) => {
-    const fetchPage = (): Promise<MonthPage<MoneyRecord>> =>
-      Promise.resolve({ monthList: [{ ...MONTH, isShow } as never], dataList: ROWS })
-    const wrapper = mount(MonthGroupedList<MoneyRecord>, { props: { fetchPage } })
+    const fetchPage = () => page({ monthList: [{ ...MONTH, isShow }], dataList: ROWS })
+    const wrapper = mount(MonthGroupedList, { props: { fetchPage } })
     await flushPromises()
     expect(wrapper.get('.month__head').text()).toContain('2026年12月')
     expect(wrapper.findAll('.money-row')).toHaveLength(count)
@@ -91,12 +93,12 @@ describe('the month-grouped list’s reading of an answer', () => {
 
   it('leaves out empty entries, yet counts them towards a full page', async () => {
     const pages: number[] = []
-    const fetchPage = (page: number): Promise<MonthPage<MoneyRecord>> => {
-      pages.push(page)
-      const dataList = page === 1 ? [...ROWS, ...Array<MoneyRecord>(8).fill(null as never)] : []
-      return Promise.resolve({ monthList: [MONTH, null as never], dataList })
+    const fetchPage = (asked: number) => {
+      pages.push(asked)
+      const dataList = asked === 1 ? [...ROWS, ...Array<null>(8).fill(null)] : []
+      return page({ monthList: [MONTH, null], dataList })
     }
-    const wrapper = mount(MonthGroupedList<MoneyRecord>, { props: { fetchPage } })
+    const wrapper = mount(MonthGroupedList, { props: { fetchPage } })
     await flushPromises()
     expect(wrapper.findAll('.month')).toHaveLength(1)
     expect(wrapper.findAll('.money-row')).toHaveLength(2)

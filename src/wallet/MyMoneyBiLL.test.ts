@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
+import type { Sent } from '@mock/wallet/sent'
 import type { MoneyRecord } from './types'
 import MyMoneyBiLL from './MyMoneyBiLL.vue'
 import { openAs } from './testing'
@@ -16,7 +17,11 @@ const shown = (wrapper: VueWrapper) =>
 const billPages = (sent: { path: string; body: unknown }[]) =>
   sent.filter((request) => request.path === '/api/my/getBillDetails').map((r) => r.body)
 
-function record(id: number, dateNo = '202612', money: string | number = '10.00'): MoneyRecord {
+function record(
+  id: number,
+  dateNo = '202612',
+  money: string | number = '10.00',
+): Sent<MoneyRecord> {
   return {
     id,
     dateNo,
@@ -69,7 +74,7 @@ describe('the bill list', () => {
   })
 
   it('opens a row without an id as a detail that names no record', async () => {
-    const withoutId: Partial<MoneyRecord> = record(1)
+    const withoutId: Partial<Sent<MoneyRecord>> = record(1)
     delete withoutId.id
     mockServer.use(
       http.post(apiPath('/api/my/getBillDetails'), () =>

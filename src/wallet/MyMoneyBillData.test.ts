@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { toast } from '@/frame/dialogs/messages'
+import type { Sent } from '@mock/wallet/sent'
 import type { BillDetail } from './types'
 import MyMoneyBillData from './MyMoneyBillData.vue'
 import MyMoneyBillDataOne from './MyMoneyBillDataOne.vue'
@@ -11,7 +12,9 @@ import { openAs } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (original) => {
   const actual = await original<typeof import('@/frame/dialogs/messages')>()
-  return { ...actual, toast: vi.fn(actual.toast) }
+  const toast = vi.fn(actual.toast)
+  const { refusalThrough } = await import('./refusalTesting')
+  return { ...actual, toast, toastRefusal: refusalThrough(toast) }
 })
 
 const detailPath = (id: string) => `/mymoneybilldata/${encodeURIComponent(id)}`
@@ -34,7 +37,7 @@ const HANDOVER = ['核销员', '核销工号', '核销时间', '核销门店']
 const CONSIGNEE = ['联系方式', '收货地址']
 const SUPERIOR = ['所属姓名', '所属电话', '所属级别', '所属董事']
 
-function answering(detail: Partial<BillDetail>) {
+function answering(detail: Partial<Sent<BillDetail>>) {
   mockServer.use(http.post(apiPath('/api/my/getCapitalAccessDetails'), () => ok(detail)))
 }
 

@@ -21,12 +21,17 @@ import {
 } from './legacyTesting'
 
 vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-  confirmUntitled: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+    confirmUntitled: vi.fn(() => Promise.resolve(true)),
+  }
+})
 beforeEach(() => {
   vi.mocked(alertBox).mockClear()
   vi.mocked(confirmUntitled).mockClear()

@@ -12,12 +12,17 @@ import BankDataThr from './BankDataThr.vue'
 import BankDataTwo from './BankDataTwo.vue'
 import { bodiesTo, landsOn, openScreen, queriesTo, tap, texts, typeInto } from './moneyTesting'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-  confirmBox: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  }
+})
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(alertBox).mockClear()

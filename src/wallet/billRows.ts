@@ -1,39 +1,27 @@
 // Which rows a bill in full shows, by its type and, for orders, by how it was delivered.
-import type { DetailRow } from './DetailRows.vue'
-import type { BillDetail, TeamBonusDetail } from './types'
-import { amountValue } from './money'
+import type { DetailRow } from './parts/DetailRows.vue'
+import type { BillCartLine, BillDetail, TeamBonusDetail } from './types'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+function row(label: string, value: string): DetailRow {
+  return { label, lines: [value] }
 }
 
-function row(label: string, value: unknown): DetailRow {
-  return { label, lines: [text(value)] }
+function goodsLine(line: BillCartLine): string {
+  return `${line.goodsName} 数量 ${line.goodsCount}`.trim()
 }
 
-function lines(value: unknown, line: (entry: unknown) => string): string[] {
-  return Array.isArray(value) ? value.map(line) : []
-}
-
-function goodsLine(entry: unknown): string {
-  const { goodsName, goodsCount } = (entry ?? {}) as { goodsName?: unknown; goodsCount?: unknown }
-  return `${text(goodsName)} 数量 ${text(goodsCount)}`.trim()
-}
-
-function orderRows(bill: Partial<BillDetail>, type: number): DetailRow[] {
-  const deliveryType = amountValue(bill.deliveryType)
-  const status = amountValue(bill.status)
+function orderRows(bill: BillDetail, type: number): DetailRow[] {
+  const { deliveryType, status } = bill
   const rows: DetailRow[] = [
     row('订单编号', bill.orderNO),
-    { label: '订单商品', lines: lines(bill.cartList, goodsLine) },
+    { label: '订单商品', lines: bill.cartList.map(goodsLine) },
     row('商品总额', bill.goodsMoney),
     row('实付款', bill.payMoney),
     row('运费', bill.postage),
     row('收货人', bill.receiveName),
   ]
   // A picked-up order shows who handed it over once it has left the store.
-  if (deliveryType === 1 && status >= 2 && status <= 4) {
+  if (deliveryType === 1 && status !== null && status >= 2 && status <= 4) {
     rows.push(
       row('核销员', bill.clerkName),
       row('核销工号', bill.clerkAccount),
@@ -56,13 +44,13 @@ function orderRows(bill: Partial<BillDetail>, type: number): DetailRow[] {
 }
 
 /** The rows of a bill in full: the four every bill has, then those of its type. */
-export function billRows(bill: Partial<BillDetail>): DetailRow[] {
-  const type = amountValue(bill.type)
+export function billRows(bill: BillDetail): DetailRow[] {
+  const { type } = bill
   const rows: DetailRow[] = [
     row('当前状态', bill.paymentName),
     row('支付时间', bill.paymentTime),
     row('支付单号', bill.serialNO),
-    { label: '支付方式', lines: lines(bill.payList, text) },
+    { label: '支付方式', lines: bill.payList },
   ]
   switch (type) {
     case 1:
@@ -91,7 +79,7 @@ export function billRows(bill: Partial<BillDetail>): DetailRow[] {
     case 7:
       return [...rows, row('上月业绩', bill.dividendMoney)]
     case 10: {
-      const source = amountValue(bill.sourceType)
+      const source = bill.sourceType
       const total =
         source === 1
           ? [row('总补货额', bill.replenisMoney)]
@@ -106,10 +94,10 @@ export function billRows(bill: Partial<BillDetail>): DetailRow[] {
 }
 
 /** The rows of a team-bonus record in the older layout. */
-export function teamBonusRows(bonus: Partial<TeamBonusDetail>): DetailRow[] {
-  const type = amountValue(bonus.type)
+export function teamBonusRows(bonus: TeamBonusDetail): DetailRow[] {
+  const { type } = bonus
   const rows: DetailRow[] = [row('当前状态', bonus.statusName)]
-  if (amountValue(bonus.isPayment) === 1) {
+  if (bonus.isPayment === 1) {
     rows.push(row('支付时间', bonus.payTime), row('支付单号', bonus.serialNO))
   }
   rows.push(

@@ -12,11 +12,16 @@ import { bodiesTo, landsOn, openAs, requestsTo, tapText, texts } from '@/team/te
 import EnsureMoney from './EnsureMoney.vue'
 import EnsureMoneyList from './EnsureMoneyList.vue'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  confirmBox: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  }
+})
 vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)

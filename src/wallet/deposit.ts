@@ -1,5 +1,4 @@
 // The market deposit paid by bank transfer: the proof upload and what it pays for.
-import { toast } from '@/frame/dialogs/messages'
 
 /** What a transfer proof pays for. */
 export const DepositCertCategory = {
@@ -27,11 +26,6 @@ export interface DepositCert {
   money: number | string
 }
 
-/** GET /api/charge/getdepositvalue: the deposit still due, 0 when nothing is. */
-export interface DepositValue {
-  depositVal: number | string
-}
-
 /** The route id of the deposit screens: "0" the deposit due after an upgrade, "1" a top-up. */
 export const DepositCase = { Due: '0', TopUp: '1' } as const
 
@@ -42,19 +36,3 @@ export function depositCategoryOf(id: string): DepositCertCategory {
 
 /** The amounts a top-up offers. */
 export const TOP_UP_CHOICES: readonly number[] = [2000, 8000, 10000]
-
-/** The due deposit of an answer as a number; anything unreadable counts as nothing due. */
-export function depositAmountOf(value: DepositValue | null | undefined): number {
-  const amount = Number(value?.depositVal)
-  return Number.isFinite(amount) ? amount : 0
-}
-
-/**
- * Toasts the message of an answer that refused. One without a message of its own shows nothing:
- * a system error has had the frame's toast already, and a page that is no answer says nothing.
- */
-export function toastRefusal(answer: unknown): void {
-  const message = (answer as { message?: unknown } | null | undefined)?.message
-  if ((typeof message === 'string' && message !== '') || typeof message === 'number')
-    toast(String(message))
-}

@@ -2,7 +2,6 @@
 // over the screen it lands on, and the page put back to the top when a field is left.
 import type { Router } from 'vue-router'
 import { alertBox } from '@/frame/dialogs/messages'
-import { ResponseCode, type ApiResponse } from '@/frame/http'
 import { stepBack } from '@/frame/stepBack'
 
 /** One step back, then the alert "提示" with `text` over the screen before. */
@@ -14,9 +13,4 @@ export async function backWithAlert(router: Router, text: string): Promise<void>
 /** Leaving a field on a phone can leave the page scrolled where the keyboard pushed it. */
 export function scrollBackUp(): void {
   window.scrollTo(0, 0)
-}
-
-/** Whether a delivered answer says success (code 200, also when sent as text). */
-export function passed(res: ApiResponse<unknown>): boolean {
-  return Number(res.code) === ResponseCode.Success
 }

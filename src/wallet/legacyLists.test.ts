@@ -13,12 +13,17 @@ import OldMyMoneySjList from './OldMyMoneySjList.vue'
 import liabilitiesList from './liabilitiesList.vue'
 import { alerts, openLegacy, questions, sentTo, texts } from './legacyTesting'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-  confirmUntitled: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+    confirmUntitled: vi.fn(() => Promise.resolve(true)),
+  }
+})
 beforeEach(() => {
   vi.mocked(alertBox).mockClear()
   vi.mocked(confirmUntitled).mockClear()
@@ -71,7 +76,8 @@ describe('the own recharge requests', () => {
     expect(
       sentTo(sent, OWN).map((query) => (query as { currentPage: string }).currentPage),
     ).toEqual(['1', '1'])
-    expect(wrapper.text()).toContain('没有更多记录了')
+    // The list ended without a row: the empty picture's line stands in for the end line.
+    expect(wrapper.get('.paged-list__empty').text()).toBe('暂无数据')
   })
 })
 

@@ -12,11 +12,16 @@ import MyBalanceCashUpThr from './MyBalanceCashUpThr.vue'
 import MyBalanceCashUpTwo from './MyBalanceCashUpTwo.vue'
 import { bodiesTo, landsOn, openScreen, tap, texts, typeInto } from './moneyTesting'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+  }
+})
 const browserAlert = vi.fn()
 beforeEach(() => {
   vi.mocked(toast).mockClear()

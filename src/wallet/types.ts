@@ -1,90 +1,93 @@
-// The records of the member's money: the summary figures, the assets, the month-grouped money
-// records and one bill in full. Amounts come as the server sends them (numbers or numeric text)
-// and are shown unchanged; the client compares a few of them with a number and computes none.
+// The records of the member's money, as api.ts hands them to the screens: already read, so a
+// field is of the type it says. Amounts stay the server's text and are shown unchanged; the
+// client compares a few of them with a number and computes none. The team screens read some of
+// these records too (the summary figures, the assets, the month lists): they import the types
+// from here.
 
-/** An amount or count as the server sends it. */
-export type Figure = number | string
+/** A value the server sent as a number or as text, sent back in the same form (ids, tickets). */
+export type SentValue = number | string
 
 /** GET /api/my/getMemberBasic: the signed-in member's summary figures. */
 export interface MemberBasic {
-  /** Address of the member's picture. */
+  /** Address of the member's picture; null when none came. */
   userImage: string | null
   /** Empty text while the member has given no name. */
   userName: string
-  /** 1 highest agent level .. 8 visitor. */
-  proxyLevel: number
+  /** 1 highest agent level .. 8 visitor; null when missing. */
+  proxyLevel: number | null
   proxyName: string
   /** Points balance. */
-  goldCoin: Figure
+  goldCoin: string
   /** Wallet balance. */
-  profit: Figure
+  profit: string
   /** Spend on the annual meeting. */
-  activity: Figure
+  activity: string
   /** Package balance. */
-  threshold: Figure
+  threshold: string
   /** Market deposit paid so far. */
-  deposit: Figure
+  deposit: string
   /** Orders waiting for payment. */
-  paymentNum: Figure
+  paymentNum: number | null
   /** Orders waiting for receipt. */
-  receiveNum: Figure
+  receiveNum: number | null
   /** Give-back orders. */
-  repayNum: Figure
+  repayNum: number | null
   /** After-sale requests. */
-  afterSaleNum: Figure
-  storeOrderNum: Figure
-  agentOrderNum: Figure
+  afterSaleNum: number | null
+  storeOrderNum: number | null
+  agentOrderNum: number | null
   /** Offline recharge records. */
-  rechargeNum: Figure
+  rechargeNum: number | null
   /** Offline upgrade requests. */
-  upGradeNum: Figure
+  upGradeNum: number | null
   /** Earlier give-back orders still unpaid. */
-  historyRepayNum: Figure
+  historyRepayNum: number | null
   /** Set: remind the member of this month's performance goal. */
-  flags: Figure | boolean | null
+  flags: boolean
   /** This month's performance amount. */
-  replenisProfit: Figure
+  replenisProfit: string
 }
 
 /** GET /api/my/getWalletInfo: the member's money held with the mall, in yuan. */
 export interface WalletInfo {
   /** Wallet balance; may be negative. */
-  profit: Figure
+  profit: string
   /** Package balance. */
-  threshold: Figure
+  threshold: string
   /** Spend on the annual meeting. */
-  activity: Figure
+  activity: string
   /** Bonuses the member still has to pay to members below them. */
-  teamBonus: Figure
+  teamBonus: string
   /** Spendable amount. */
-  accountRest: Figure
+  accountRest: string
   /** What the member's customers may still spend, in total. */
-  debt: Figure
+  debt: string
 }
 
 /** One month header of a money-record list. */
 export interface MoneyMonth {
   /** Key of the month that rows refer to. */
-  dateNo: string | number
+  dateNo: string
   /** The month as shown. */
   createTime: string
-  income: Figure
-  expenditure: Figure
+  income: string
+  expenditure: string
   /** Whether the month's rows are listed under its header. */
   isShow: boolean
   /** The month's total (read by the sales lists only). */
-  total?: Figure
+  total: string
 }
 
 /** One money record of a list. */
 export interface MoneyRecord {
-  id: number | string
+  /** The record's id as text. */
+  id: string
   /** Key of the record's month. */
-  dateNo: string | number
+  dateNo: string
   title: string
   createTime: string
   /** Signed amount: negative for money going out. */
-  money: Figure
+  money: string
   userImage: string | null
   /** Opaque text the detail request needs together with `id`. */
   fieldName: string
@@ -92,8 +95,12 @@ export interface MoneyRecord {
 
 /** The answer of the money-record lists (bills, income, package records): at most ten rows a page. */
 export interface MoneyRecordPage {
-  monthList: MoneyMonth[]
-  dataList: MoneyRecord[]
+  /** The months so far; null when the answer carries no month list (the months shown stay). */
+  monthList: MoneyMonth[] | null
+  /** The rows to draw; null when the answer carries no row list. */
+  dataList: MoneyRecord[] | null
+  /** How many rows the server sent, left-out entries included: a full page asks for the next. */
+  pageLength: number
 }
 
 /** Type codes of money records; 99 only as a filter. */
@@ -124,7 +131,7 @@ export interface BillRouteRecord {
 /** One goods line of the order behind a bill. */
 export interface BillCartLine {
   goodsName: string
-  goodsCount: Figure
+  goodsCount: string
 }
 
 /** POST /api/my/getCapitalAccessDetails: one money record in full. */
@@ -132,9 +139,9 @@ export interface BillDetail {
   memberImage: string | null
   title: string
   /** Signed amount. */
-  paymentMoney: Figure
-  /** The `BillType` code that selects the rows. */
-  type: number
+  paymentMoney: string
+  /** The `BillType` code that selects the rows; null when missing. */
+  type: number | null
   /** Status text. */
   paymentName: string
   paymentTime: string
@@ -142,25 +149,25 @@ export interface BillDetail {
   /** One text per payment method used. */
   payList: string[]
   /** Balance left after a withdrawal. */
-  withdrawBalance: Figure
+  withdrawBalance: string
   /** Name of the recommended member. */
   pushName: string
   /** The level concerned: recommended, or upgraded to. */
   newGradeName: string
   /** First order payment of the upgrade. */
-  threshold: Figure
+  threshold: string
   /** Base amount of a dividend or bonus. */
-  dividendMoney: Figure
+  dividendMoney: string
   orderNO: string
   cartList: BillCartLine[]
-  goodsMoney: Figure
-  payMoney: Figure
-  postage: Figure
+  goodsMoney: string
+  payMoney: string
+  postage: string
   receiveName: string
   /** 0 express, 1 store pick-up. */
-  deliveryType: number
+  deliveryType: number | null
   /** The order's status (0 unpaid .. 5 cancelled). */
-  status: number
+  status: number | null
   /** Who handed a picked-up order over, their job number, when, and where. */
   clerkName: string
   clerkAccount: string
@@ -175,27 +182,27 @@ export interface BillDetail {
   dirName: string
   sourceOfRevenue: string
   /** 1 replenishment, 2 bonus. */
-  sourceType: number
-  replenisMoney: Figure
-  bonusMoney: Figure
+  sourceType: number | null
+  replenisMoney: string
+  bonusMoney: string
 }
 
 /** POST /api/my/getTeamBonusDetails: one team-bonus record in the older layout. */
 export interface TeamBonusDetail {
   userImage: string | null
   title: string
-  money: Figure
+  money: string
   /** 0 not paid yet, 1 paid. */
-  isPayment: number
+  isPayment: number | null
   statusName: string
   payTime: string
   serialNO: string
   /** 5 first dividend, 6 long-term dividend. */
-  type: number
+  type: number | null
   pushName: string
   newGradeName: string
-  threshold: Figure
-  replenisMoney: Figure
+  threshold: string
+  replenisMoney: string
 }
 
 /** The income kinds, in the order the wallet's record list swipes through them. */
@@ -214,30 +221,31 @@ export const PROFIT_KINDS = [
 export type ProfitType = (typeof PROFIT_KINDS)[number]['code']
 
 /** GET /api/my/getProfit: the wallet balance (signed) and one total per income kind. */
-export type ProfitSummary = { profit: Figure } & {
-  [K in (typeof PROFIT_KINDS)[number]['total']]: Figure
+export type ProfitSummary = { profit: string } & {
+  [K in (typeof PROFIT_KINDS)[number]['total']]: string
 }
 
 /** One bound bank card of GET /api/user/getBankCardList. */
 export interface BankCard {
   /** The route id of its completion form, the element of a deletion, a withdrawal's `bankId`. */
-  id: number | string
+  id: SentValue
   bankName: string
   /** Address of the bank's logo. */
   bankImg: string | null
   /** The number as the server gives it; shown unchanged. */
   bankCardNo: string
-  /** Empty or null for a debit card, any other value for a credit card. */
-  cardType: string | number | null
-  /** The gateway agreement; empty or null while the binding is not completed. */
-  agreementId: string | null
+  /** Empty for a debit card, any other text for a credit card. */
+  cardType: string
+  /** The gateway agreement; empty while the binding is not completed. */
+  agreementId: string
 }
 
 /** GET /api/user/getBankCardList */
 export interface BankCardList {
-  /** The member's real-name verification state; 0 not verified. */
-  verfiyStatus: number
-  bankCardList: BankCard[]
+  /** The member's real-name verification state; 0 not verified, null when missing. */
+  verfiyStatus: number | null
+  /** The cards; null when the answer carries no list. */
+  bankCardList: BankCard[] | null
 }
 
 /** GET /api/user/getBankCardInfo: one card as its completion form needs it. */
@@ -270,11 +278,13 @@ export interface BankListData {
   bankCode: string
 }
 
-/** One payment method of a top-up (GET /api/payment/chargemethod); sent back whole. */
+/** One payment method of a top-up (GET /api/payment/chargemethod). */
 export interface ChargeMethod {
-  id: number
+  /** Null when missing; 1 is WeChat. */
+  id: number | null
   name: string
-  [field: string]: unknown
+  /** The method as the server sent it: a top-up sends it back whole. */
+  sent: Record<string, unknown>
 }
 
 /** POST /api/payment/paymaxCharge */
@@ -282,8 +292,132 @@ export interface ChargeRequest {
   userId: string
   /** The amount as text. */
   money: string
-  /** The chosen method as the only element; an empty record when none is chosen. */
-  payMethod: [ChargeMethod | Record<string, never>]
+  /** The chosen method as the server sent it; an empty record when none is chosen. */
+  payMethod: [Record<string, unknown>]
   /** "1" a top-up of the member's choice or a freight make-up, "0" a wallet make-up. */
   chargeType: '0' | '1'
+}
+
+/** The answer of a top-up order: the bank card's SMS step, or an order number for WeChat. */
+export interface TopUpOrder {
+  /** 3 the card SMS step; null when missing. */
+  paymentType: number | null
+  /** The WeChat order number; empty when none came. */
+  orderNo: string
+  bankBoundNo: SentValue
+  payToken: SentValue
+  purchaserId: SentValue
+  orderId: SentValue
+}
+
+/** GET /api/charge/getdepositvalue: the deposit still due, 0 when nothing is (or none reads). */
+export interface DepositValue {
+  depositVal: number
+}
+
+// ---- Legacy funds, offline requests and the customers' spendable amounts -------------------
+
+/** GET /api/my/getMemberFundsHistoryInfo: the old account's funds. */
+export interface FundsHistoryInfo {
+  /** The spendable amount of the old account. */
+  accountRest: string
+  /** The package balance. */
+  threshold: string
+  /** The freight the superior advanced; negative while the member owes it. */
+  advanceMoney: string
+}
+
+/** GET /api/charge/getchartecount. */
+export interface OfflineChargeCount {
+  /** The subordinates' recharge requests waiting for this member's review; 0 when unreadable. */
+  count: number
+  /** The member's own level; 1 (director) pays by transfer with a voucher. */
+  proxyLevel: number | null
+}
+
+/** Where a request stands: waiting, approved or rejected. */
+export const ReviewStatus = { Waiting: 0, Approved: 1, Rejected: 2 } as const
+export type ReviewStatus = (typeof ReviewStatus)[keyof typeof ReviewStatus]
+
+/** The decisions a reviewer can send. */
+export type ReviewDecision = typeof ReviewStatus.Approved | typeof ReviewStatus.Rejected
+
+/** One offline recharge request as both recharge lists give it. */
+export interface OfflineChargeRequest {
+  /** Sent back as it came with a decision. */
+  chargeId: SentValue
+  /** The applicant's id as text. */
+  memberId: string
+  userImage: string | null
+  userName: string
+  money: string
+  applyTime: string
+  /** Anything unreadable counts as waiting. */
+  status: ReviewStatus
+}
+
+/** A page of requests: the rows to draw and how many the server sent. */
+export interface RequestPage<T> {
+  rows: T[]
+  pageLength: number
+}
+
+/** POST /api/charge/userrestcharge. */
+export interface OfflineChargeFiling {
+  userId: string
+  remark: string
+  money: string
+  /** The voucher picture as a data URL; empty text without one. */
+  certImg: string
+}
+
+/** An upgrade target; the screen's own placeholder entries have no level. */
+export interface UpgradeTarget {
+  proxyLevel: number | null
+  proxyName: string
+}
+
+/** POST /api/my/getUpgradeProxyList. */
+export interface OfflineUpgradeOptions {
+  proxyLevel: number | null
+  /** 1 when a superior is bound, 0 when none is yet (or unreadable). */
+  isSuperior: number
+  /** Normal upgrade targets. */
+  proxyListA: UpgradeTarget[]
+  /** Cross-level upgrade targets. */
+  proxyListB: UpgradeTarget[]
+  /** The subordinates' upgrade requests waiting for this member's review. */
+  upGradeNum: number
+}
+
+/** One offline upgrade request as both upgrade lists give it. */
+export interface UpgradeRequest {
+  /** Sent back as it came with a decision. */
+  id: SentValue
+  userImage: string | null
+  userName: string
+  /** The name of the level asked for. */
+  proxyName: string
+  createDate: string
+  state: ReviewStatus
+}
+
+/** POST /api/my/getDirectorProxy. */
+export interface DirectorUpgradeInfo {
+  isSuperior: number
+  proxyLevel: number | null
+  /** 0 while no upgrade to director is under way. */
+  status: number
+  /** The amount of the upgrade, as the server wrote it. */
+  threshold: string
+}
+
+/** One customer of POST /api/my/getDebtList with what the agent still owes them. */
+export interface DebtEntry {
+  memberId: string
+  userImage: string | null
+  userName: string
+  userPhone: string
+  proxyName: string
+  debt: string
 }

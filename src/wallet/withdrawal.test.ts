@@ -6,14 +6,19 @@ import { apiPath, fail, ok } from '@mock/http'
 import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
 import { alertBox } from '@/frame/dialogs/messages'
 import MyBalanceCash from './MyBalanceCash.vue'
-import MybalanceCashpass from './MybalanceCashpass.vue'
+import MybalanceCashpass from './parts/MybalanceCashpass.vue'
 import { bodiesTo, landsOn, openScreen, queriesTo, tap, texts, typeInto } from './moneyTesting'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+  }
+})
 beforeEach(() => {
   vi.mocked(alertBox).mockClear()
 })

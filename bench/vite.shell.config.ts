@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { compileStartCodeEarly } from '../vite.config.ts'
+import { compileStartCodeEarly } from '../build/compileStartCodeEarly.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./shell', import.meta.url)),

@@ -1,27 +1,49 @@
 import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createStartRouter } from './frame/routes'
+import { createAppRouter } from './frame/routes'
 import { HOME_PATHS } from './frame/routeTable'
 import { useAppStore } from './frame/store'
 import { configureHttp } from './frame/http'
 import { browserEffects } from './frame/http/effects'
 import { installRootFontScaling } from './frame/rootFont'
 import { afterNextFrame } from './frame/afterNextFrame'
+import { askEarly, homeRecordKey } from './frame/earlyAnswer'
+import { readHandOver } from './frame/handover'
+import { fetchTabScreensAhead } from './frame/fetchAhead'
 import './frame/global.css'
 
-function start(container: HTMLElement, firstFrame: boolean): void {
-  const app = firstFrame ? createSSRApp(App) : createApp(App)
-  const router = createStartRouter()
-  const pinia = createPinia()
-  app.use(pinia)
-  const store = useAppStore(pinia)
+// At the home address the start page already holds the home page's first frame, drawn when the
+// client was built: it is painted first, then the app takes that markup over instead of drawing
+// it again.
+const container = document.getElementById('app')!
+const firstFrame = container.hasAttribute('data-first-frame')
 
-  installRootFontScaling()
-  configureHttp({ effects: browserEffects(router), token: () => String(store.state.token) })
-  app.use(router)
+const app = firstFrame ? createSSRApp(App) : createApp(App)
+const router = createAppRouter()
+const pinia = createPinia()
+app.use(pinia)
+const store = useAppStore(pinia)
+installRootFontScaling()
+configureHttp({ effects: browserEffects(router), token: () => String(store.state.token) })
+app.use(router)
+
+// The home record goes out now, beside the home page's code, and is handed to the page when it
+// runs. Not when the address brings a session of its own: that one is taken over first.
+if (firstFrame) {
+  const handOver = readHandOver(window.location.href)
+  if (handOver.token === '' && handOver.userId === '') {
+    const userId = store.state.userId
+    askEarly(homeRecordKey(userId), () =>
+      import('./storefront/api').then((api) => api.fetchIndexPage(userId)),
+    )
+  }
+}
+
+function start(): void {
   if (!firstFrame) {
     app.mount(container)
+    fetchTabScreensAhead(router)
     return
   }
   // The markup is the home screen's: it is taken over once the router shows that screen, and
@@ -34,12 +56,9 @@ function start(container: HTMLElement, firstFrame: boolean): void {
       const shown = router.currentRoute.value.matched[0]?.path ?? ''
       if (!HOME_PATHS.includes(shown)) container.textContent = ''
       app.mount(container)
+      fetchTabScreensAhead(router)
     })
 }
 
-// At the home address the start page already holds the home page's first frame, drawn when the
-// client was built: it is painted first, then the app takes that markup over instead of drawing
-// it again.
-const container = document.getElementById('app')!
-if (container.hasAttribute('data-first-frame')) afterNextFrame(() => start(container, true))
-else start(container, false)
+if (firstFrame) afterNextFrame(start)
+else start()

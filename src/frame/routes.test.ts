@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, RouterView } from 'vue-router'
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppRouter, createStartRouter, routeRecords, screenFile } from './routes'
+import { createAppRouter, routeRecords, screenFile } from './routes'
 import { mayMatch } from './routeMatch'
 import { ROUTE_TABLE } from './routeTable'
 import {
@@ -117,7 +116,8 @@ describe('route ids', () => {
   })
 })
 
-describe('the router of a cold start', () => {
+// The start page's gate decides with these before the router exists.
+describe('matching before the router exists', () => {
   const ENCODED_JSON = routeWithId('/ShopLossData', jsonRouteId({ clerkId: 4, day: '2026/12/01' }))
 
   it.each([
@@ -135,7 +135,7 @@ describe('the router of a cold start', () => {
     '/orderlist/',
     '/orderlist//',
     '/no-such-screen',
-  ])('the routes let in first for %s match it as every route does', (path) => {
+  ])('the routes that may match %s hold the one the router opens', (path) => {
     const records = everyRecord()
     const first = createAppRouter(
       createMemoryHistory(),
@@ -149,45 +149,8 @@ describe('the router of a cold start', () => {
     ])
   })
 
-  it('lets in only the home routes first for the home page', () => {
+  it('finds only the home route for the home page', () => {
     const first = everyRecord().filter((record) => mayMatch(record.path, '/'))
     expect(first.map((record) => record.path)).toEqual(['/'])
-  })
-
-  async function coldStart(path: string, before?: string) {
-    const history = createMemoryHistory()
-    if (before) history.push(before)
-    history.push(path)
-    const router = createStartRouter(history, everyRecord())
-    mount(RouterView, { global: { plugins: [router] } })
-    await flushPromises()
-    return router
-  }
-
-  it('opens the address, and a named route asked for before the others joined', async () => {
-    const router = await coldStart('/ORDERLIST/99')
-    expect(router.currentRoute.value.name).toBe('OrderList')
-    expect(router.currentRoute.value.params.id).toBe('99')
-    await router.push({ name: 'MyWallet' })
-    expect(router.currentRoute.value.fullPath).toBe('/mywallet')
-    expect(router.hasRoute('Index')).toBe(true)
-  })
-
-  it('finds a route stepped back to before the others joined', async () => {
-    const router = await coldStart('/mywallet', '/orderlist/7?from=list')
-    router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('OrderList'))
-    expect(router.currentRoute.value.fullPath).toBe('/orderlist/7?from=list')
-  })
-
-  it('lets the other routes in by itself once the first screen is up', async () => {
-    const history = createMemoryHistory()
-    history.push('/')
-    const router = createStartRouter(history, everyRecord())
-    const added = vi.spyOn(router, 'addRoute')
-    mount(RouterView, { global: { plugins: [router] } })
-    await flushPromises()
-    expect(added).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(added).toHaveBeenCalledTimes(everyRecord().length - 1))
   })
 })

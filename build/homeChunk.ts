@@ -1,0 +1,30 @@
+// Chunks: every screen is its own lazy chunk (the router imports each on its own), and the
+// bundler shares out what screens share. One group stands apart: the pieces of the home page's
+// first frame, which live in one folder, travel together in one chunk, so the page most visits
+// open needs few files.
+import { resolve } from 'node:path'
+
+export const HOME_CHUNK = 'home-first-frame'
+
+const SRC = `${resolve(import.meta.dirname, '../src')}/`.replace(/\\/g, '/')
+
+/** The folder, under src/, of the pieces of the home page's first frame. */
+export const HOME_FOLDER = 'storefront/parts/home/'
+
+/** Whether a module id (a file, possibly with a query) belongs to the home page's chunk. */
+export function inHomeChunk(id: string, src = SRC): boolean {
+  const path = id.replace(/\\/g, '/').split('?')[0]
+  return path.startsWith(src + HOME_FOLDER)
+}
+
+/** The bundler's split groups: the home chunk; everything else as the imports fall. */
+export function chunkGroups(src = SRC) {
+  return [
+    {
+      name: (id: string) => (inHomeChunk(id, src) ? HOME_CHUNK : null),
+      debugName: 'home first frame',
+      // Only the folder's own files: what they share with the start or other screens is shared.
+      includeDependenciesRecursively: false,
+    },
+  ]
+}

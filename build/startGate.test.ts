@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chunk } from './testing.ts'
+import { HOME_FLAG, gateScript, homeFiles, homeScreenFile } from './startGate.ts'
+
+const src = '/app/src/'
+
+// The start code, the home screen with a shared piece, a lazy piece of the home folder and one
+// that is not, and another screen.
+const bundle = () => {
+  const entry = chunk('assets/index.js', {
+    isEntry: true,
+    imports: ['assets/vue.js'],
+    css: ['assets/index.css'],
+  })
+  return {
+    entry,
+    chunks: [
+      entry,
+      chunk('assets/vue.js'),
+      chunk('assets/Index.js', {
+        facadeModuleId: homeScreenFile(src),
+        imports: ['assets/vue.js', 'assets/SwipePage.js'],
+        dynamicImports: ['assets/HomeSections.js', 'assets/shareList.js'],
+        css: ['assets/Index.css'],
+      }),
+      chunk('assets/SwipePage.js', { css: ['assets/SwipePage.css', 'assets/index.css'] }),
+      chunk('assets/HomeSections.js', {
+        moduleIds: [`${src}storefront/parts/home/HomeSections.vue`],
+        imports: ['assets/goods.js'],
+        css: ['assets/HomeSections.css'],
+      }),
+      chunk('assets/goods.js'),
+      chunk('assets/shareList.js', { moduleIds: [`${src}frame/dialogs/shareList.vue`] }),
+      chunk('assets/My.js', { facadeModuleId: `${src}team/My.vue`, css: ['assets/My.css'] }),
+    ],
+  }
+}
+
+describe("the home page's files", () => {
+  it("are its screen's and its folder's lazy pieces', with their imports, but for the start code's", () => {
+    const { entry, chunks } = bundle()
+    expect(homeFiles(chunks, entry, src)).toEqual({
+      scripts: [
+        'assets/Index.js',
+        'assets/SwipePage.js',
+        'assets/HomeSections.js',
+        'assets/goods.js',
+      ],
+      styles: ['assets/Index.css', 'assets/SwipePage.css', 'assets/HomeSections.css'],
+    })
+  })
+
+  it('are none when the bundle has no home screen', () => {
+    const { entry, chunks } = bundle()
+    expect(
+      homeFiles(
+        chunks.filter((c) => c.fileName !== 'assets/Index.js'),
+        entry,
+        src,
+      ),
+    ).toEqual({
+      scripts: [],
+      styles: [],
+    })
+  })
+})
+
+describe('the start gate', () => {
+  // Taken as written, not fetched.
+  let links: HTMLLinkElement[] = []
+  afterEach(() => {
+    links = []
+    delete (window as unknown as Record<string, unknown>)[HOME_FLAG]
+    window.location.hash = ''
+  })
+
+  const written = () =>
+    links.map((link) => [
+      link.getAttribute('rel'),
+      link.getAttribute('href'),
+      link.getAttribute('blocking'),
+    ])
+
+  function runAt(hash: string) {
+    window.location.hash = hash
+    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      links.push(node as HTMLLinkElement)
+      return node
+    })
+    const script = gateScript(['assets/index.css'], {
+      scripts: ['assets/Index.js'],
+      styles: ['assets/Index.css'],
+    })
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
+    new Function(script)()
+  }
+
+  it.each(['', '#/', '#/index.html', '#/?token=tk'])(
+    'at %j writes the home page stylesheets and preloads after the start code stylesheet',
+    (hash) => {
+      runAt(hash)
+      expect(written()).toEqual([
+        ['stylesheet', './assets/index.css', 'render'],
+        ['stylesheet', './assets/Index.css', 'render'],
+        ['modulepreload', './assets/Index.js', null],
+      ])
+      expect((window as unknown as Record<string, unknown>)[HOME_FLAG]).toBe(true)
+    },
+  )
+
+  it.each(['#/commoditydetails/101', '#/my', '#/index.htm'])(
+    'at %j writes only the start code stylesheet',
+    (hash) => {
+      runAt(hash)
+      expect(written()).toEqual([['stylesheet', './assets/index.css', 'render']])
+      expect((window as unknown as Record<string, unknown>)[HOME_FLAG]).toBe(false)
+    },
+  )
+
+  it('sets the root font size for the window width', () => {
+    runAt('#/')
+    expect(document.documentElement.style.fontSize).toMatch(/^\d+(\.\d+)?px$/)
+  })
+})

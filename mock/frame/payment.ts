@@ -5,6 +5,7 @@ import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { db, sessionMember, type MockState } from '../state'
 import { markOrdersPaid } from '../orders/orders'
 import { settleUpgradeOrders } from '../team/upgrade'
+import { DEMO_SMS_CODE } from '../account/handlers'
 
 interface PayMethod {
   id: number | string
@@ -18,7 +19,7 @@ export const PAYMENT_METHODS: readonly PayMethod[] = [
   { id: 12, name: '招商银行储蓄卡(8823)' },
 ]
 
-/** The SMS code the stand-in bank sends for a card payment. */
+/** The SMS code the stand-in bank sends for a card payment; the demo's own code works as well. */
 export const CARD_SMS_CODE = '246810'
 
 /**
@@ -161,7 +162,8 @@ export const paymentHandlers = [
     const ticket = tickets.get(String(sent.payToken))
     if (!ticket || ticket.orderId !== sent.orderId || ticket.purchaserId !== sent.purchaserId)
       return fail(1005, '支付已失效，请重新支付')
-    if (sent.validCode !== CARD_SMS_CODE) return fail(1005, '验证码错误')
+    if (sent.validCode !== CARD_SMS_CODE && sent.validCode !== DEMO_SMS_CODE)
+      return fail(1005, '验证码错误')
     tickets.delete(ticket.payToken)
     ticketSettles.get(ticket)?.()
     const paying = ticketOrders.get(ticket)

@@ -4,6 +4,7 @@ import { delay, http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { CARD_SMS_CODE } from '@mock/frame/payment'
+import { DEMO_SMS_CODE } from '@mock/account/handlers'
 import { setChargeMode } from '@mock/wallet/wallet'
 import { alertBox, toast } from '@/frame/dialogs/messages'
 import { browserPage } from '@/platform/wechat'
@@ -216,6 +217,18 @@ describe('the bank-card step', () => {
     expect(toasts()).toEqual([])
     await landsOn(client, '/mywallet')
     expect(toasts()).toEqual(['充值完成'])
+  })
+
+  it.each([
+    ['the bank’s code', CARD_SMS_CODE, true],
+    ['the demo’s code of the README', DEMO_SMS_CODE, true],
+    ['any other code', '111111', false],
+  ])('takes %s on the stand-in', async (_, code, paid) => {
+    const { wrapper } = await toCardStep()
+    await typeInto(wrapper, '验证码', code)
+    await tap(wrapper, '提交')
+    expect(wrapper.find('.top-up__paid').exists()).toBe(paid)
+    expect(toasts()).toEqual(paid ? [] : ['验证码错误'])
   })
 
   it('goes nowhere when the screen is left during the pause', async () => {

@@ -8,6 +8,7 @@ import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { useAppStore } from '@/frame/store'
 import { settings } from '@/frame/settings'
 import { toast } from '@/frame/dialogs/messages'
+import { cartCount } from '@/frame/cartCount'
 import CommodityDetails from './CommodityDetails.vue'
 import { holdRequests, signedIn } from './testing'
 
@@ -96,6 +97,7 @@ describe('the goods detail', () => {
     expect(countInCart(7, 102)).toBe(3)
     // Member 7 had 3 goods; three of this one make 6.
     expect(wrapper.find('.van-badge').text()).toBe('6')
+    expect(cartCount.value).toBe(6)
   })
 
   it('toasts 添加失败 on a refused write and nothing when no answer comes', async () => {

@@ -10,7 +10,12 @@ import { holdRequests, signedIn } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...original, toast: vi.fn(original.toast) }
+  const toast = vi.fn(original.toast)
+  // The refusal toast is recorded with the others (its rules are tested on their own).
+  const toastRefusal = vi.fn((answer: Parameters<typeof original.toastRefusal>[0]) => {
+    if (answer && typeof answer.message === 'string' && answer.message) toast(answer.message)
+  })
+  return { ...original, toast, toastRefusal }
 })
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
@@ -64,6 +69,15 @@ describe('the search', () => {
     // A search that finds nothing leaves the start sections for good.
     expect(wrapper.find('.search__heading').exists()).toBe(false)
     expect(names(wrapper)).toEqual([])
+  })
+
+  it('shows the empty state for a search that finds nothing, and the rows again for one that finds', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, '不存在的商品')
+    expect(wrapper.get('.van-empty').text()).toBe('没有找到相关商品')
+    await type(wrapper, '面膜')
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(names(wrapper)).toEqual(['玻尿酸补水面膜', '补水面膜(整箱)'])
   })
 
   it('searches a hot word without touching the field', async () => {

@@ -2,16 +2,17 @@
 
 /** One goods of a brand product type. */
 export interface OfficialTypeGoods {
-  goodsId: number | string
+  /** The brand product's id, as its explanation page's address takes it. */
+  goodsId: string
   goodsImg: string
   goodsName: string
-  /** Market price in yuan. */
-  marketPrice: number | string
+  /** Market price in yuan, as the server wrote it. */
+  marketPrice: string
 }
 
 /** One entry of the brand's product types. */
 export interface OfficialGoodsType {
-  goodsTypeId: number
+  goodsTypeId: number | null
   typeImage: string
   typeName: string
   goodsList: OfficialTypeGoods[]
@@ -23,30 +24,35 @@ export interface OfficialVideo {
   videoName: string
 }
 
-/** The explanation record of one brand product; empty or absent HTML means none. */
+/** The explanation record of one brand product; empty HTML means none. */
 export interface OfficialGoods {
   goodsName: string
   goodsImgs: string[]
-  introduce?: string | null
-  method?: string | null
-  qualifications?: string | null
-  videoList?: OfficialVideo[] | null
+  introduce: string
+  method: string
+  qualifications: string
+  videoList: OfficialVideo[]
 }
 
-/** The qualification document of a mall goods. */
+/** The qualification document of a mall goods; empty means the goods has none. */
 export interface GoodsQualification {
   qualificate: string
 }
 
+export interface AntiFakeProduct {
+  goodsImg: string
+  goodsName: string
+}
+
 /** The answer of an anti-counterfeit query: status 1 is a genuine goods. */
 export interface AntiFakeResult {
-  status?: number | string | null
-  product?: { goodsImg: string; goodsName: string } | null
+  status: number | null
+  product: AntiFakeProduct | null
 }
 
 /** A version of the phone app. */
 export interface AppVersion {
-  id: number | string
+  id: string
   version: string
   updateTime: string
   /** The version's notes, HTML. */
@@ -55,15 +61,12 @@ export interface AppVersion {
   packageUrl: string
 }
 
-/** What the latest-version check says: a newer version, or none (null, absent or "null"). */
+/** What the latest-version check says. */
 export interface LatestVersionAnswer {
-  version?: AppVersion | null | 'null'
-}
-
-/** A newer version is known only when the answer carries a record. */
-export function newerVersionOf(answer: LatestVersionAnswer | null | undefined): AppVersion | null {
-  const version = answer?.version
-  return version !== null && version !== undefined && typeof version === 'object' ? version : null
+  /** Whether the server names a newer version in any form (a record or a bare version text). */
+  newer: boolean
+  /** The newer version's record, when the server sent one. */
+  version: AppVersion | null
 }
 
 /** The phone's kind for the version service: 0 Android, 1 iPhone. */

@@ -1,8 +1,10 @@
 // The cart counters of the goods lists: one count write in flight per lock, every write an
-// absolute count, and the server's kept count replacing the one shown.
+// absolute count, and the server's kept count replacing the one shown. Every write's answer also
+// sets the one cart total behind the tab bars' badge.
 import { useAppStore } from '@/frame/store'
 import { updateCartCount, type CartCountWritten } from '@/frame/api'
-import { wholeCount, type GoodsCard } from './goods'
+import { setCartCount } from '@/frame/cartCount'
+import type { GoodsCard } from './goods'
 
 export interface CountWriter {
   /** Whether a write of this lock is in flight. */
@@ -17,12 +19,6 @@ export interface CountWriter {
   ): Promise<CartCountWritten | null>
 }
 
-function keptCount(answer: CartCountWritten | undefined | null): number | null {
-  const value = answer?.goodsCount
-  if (value === undefined || value === null || Number.isNaN(Number(value))) return null
-  return Number(value)
-}
-
 /** One lock, shared by every counter it is handed to. */
 export function useCountWriter(): CountWriter {
   const store = useAppStore()
@@ -32,18 +28,18 @@ export function useCountWriter(): CountWriter {
     async change(card, step) {
       if (inFlight) return null
       inFlight = true
-      const goodsCount = Math.max(0, wholeCount(card.cartCount) + step)
+      const goodsCount = Math.max(0, card.cartCount + step)
       card.cartCount = goodsCount
       try {
         const res = await updateCartCount({
           userId: store.state.userId,
-          goodsId: card.goodsId,
+          goodsId: card.goodsId ?? '',
           goodsCount,
         })
         if (!res?.data) return null
         // A missing kept count leaves the one shown; the answer's total still counts.
-        const kept = keptCount(res.data)
-        if (kept !== null) card.cartCount = kept
+        if (res.data.goodsCount !== null) card.cartCount = res.data.goodsCount
+        setCartCount(res.data.cartCount)
         return res.data
       } finally {
         inFlight = false
@@ -54,7 +50,5 @@ export function useCountWriter(): CountWriter {
 
 /** The badge figure of a write's answer, when it carries one. */
 export function cartTotalOf(answer: CartCountWritten | null): number | null {
-  const total = answer?.cartCount
-  if (total === undefined || total === null || Number.isNaN(Number(total))) return null
-  return Number(total)
+  return answer?.cartCount ?? null
 }

@@ -3,7 +3,7 @@ import { priceLine, stockLine, type GoodsCard } from './goods'
 import { switchDeviceType, versionDeviceType } from './deviceType'
 import { linkKind } from './adLinks'
 
-function goods(goodsStore: number, goodsStatus = 1, upperName = 'VIP钻石'): GoodsCard {
+function goods(goodsStore: number | null, goodsStatus = 1, upperName = 'VIP钻石'): GoodsCard {
   return {
     goodsId: 1,
     goodsName: '玫瑰精油',
@@ -14,6 +14,7 @@ function goods(goodsStore: number, goodsStatus = 1, upperName = 'VIP钻石'): Go
     upperPrice: '90.00',
     goodsStore,
     goodsStatus,
+    expectedTime: '',
     cartCount: 0,
   }
 }
@@ -32,18 +33,12 @@ describe('the stock line of a card', () => {
     [8, 300, 1, null],
     [5, 0, 2, '商品预售中'],
     [null, 0, 1, null],
-    ['', 0, 1, null],
     [0, 0, 1, null],
     [null, 0, 2, '商品预售中'],
-  ])('level %s, stock %i, status %i: %s', (level, store, status, text) => {
+    // A stock the server did not send is not a sold-out stock.
+    [2, null, 1, null],
+  ])('level %s, stock %s, status %i: %s', (level, store, status, text) => {
     expect(stockLine(goods(store, status), level)?.text ?? null).toBe(text)
-  })
-
-  it('reads stock and status sent as text', () => {
-    const asText = (store: string, status: string) =>
-      ({ ...goods(0), goodsStore: store, goodsStatus: status }) as unknown as GoodsCard
-    expect(stockLine(asText('0', '2'), '2')?.text).toBe('商品预售中')
-    expect(stockLine(asText('800', '1'), '2')?.text).toBe('公司库存紧张')
   })
 
   it('draws stock words red and the pre-sale orange', () => {
@@ -63,11 +58,6 @@ describe('the price line of the category browser', () => {
     [null, 300, 1, 'VIP钻石', 'VIP钻石:￥90.00'],
   ])('level %s, stock %i, status %i, label "%s": %s', (level, store, status, upper, text) => {
     expect(priceLine(goods(store, status, upper), level)?.text ?? null).toBe(text)
-  })
-
-  it('shows the label without a price rather than "undefined" when the server leaves it out', () => {
-    const card = { ...goods(1001), upperPrice: undefined } as unknown as GoodsCard
-    expect(priceLine(card, 6)?.text).toBe('VIP钻石:￥')
   })
 })
 

@@ -3,38 +3,34 @@
 
 /** One goods entry of a goods list (a section's goods, recommended goods, search results). */
 export interface GoodsCard {
-  goodsId: number
+  /** Null when the server sent none: such a card opens nothing. */
+  goodsId: number | null
   goodsName: string
   goodsDesc: string
   goodsImg: string
-  /** The price at the viewer's own level, in yuan. */
-  currentPrice: number | string
+  /** The price at the viewer's own level, in yuan, as the server wrote it. */
+  currentPrice: string
   /** A second, labelled price chosen by the server; shown only when the label is not empty. */
   upperName: string
-  upperPrice: number | string
-  /** The company's stock. */
-  goodsStore: number
+  upperPrice: string
+  /** The company's stock; null when the server sent none. */
+  goodsStore: number | null
   /** 2 = pre-sale. */
-  goodsStatus: number
+  goodsStatus: number | null
   /** Arrival date of a pre-sale goods. */
-  expectedTime?: string
-  /** Its count in the member's cart; the server may send numeric text. */
-  cartCount: number | string
+  expectedTime: string
+  /** Its count in the member's cart (0 when none); the counters change it in place. */
+  cartCount: number
 }
 
 /** A picture with the address it opens: banners and advertisements. */
-export interface LinkedPicture {
-  address: string
-  image: string
-}
-
 export interface BannerEntry {
-  bannerUrl?: string | null
+  bannerUrl: string
   bannerImage: string
 }
 
 export interface AdvertEntry {
-  advertiseUrl?: string | null
+  advertiseUrl: string
   advertiseImage: string
 }
 
@@ -46,7 +42,7 @@ export interface NavigationEntry {
 
 /** One goods type with its goods. */
 export interface GoodsTypeSection {
-  goodsTypeId: number
+  goodsTypeId: number | null
   goodsTypeName: string
   /** A one-line slogan. */
   goodsTypeTitle: string
@@ -62,26 +58,30 @@ export interface IndexPageData {
   goodsList: GoodsTypeSection[]
   /** The hint of the search box. */
   searchName: string
-  /** The viewer's level; null, empty or absent are possible. */
-  proxyLevel?: number | string | null
-  /** 1 = show the first-use guide; the server may send it as text. */
-  isFirst: number | string
+  /** The viewer's level; null when it is empty or none. */
+  proxyLevel: number | null
+  /** Whether the record names a level at all (even an empty one): the entry icons need one. */
+  levelSent: boolean
+  /** Whether to show the first-use guide. */
+  isFirst: boolean
 }
 
 /** GET /api/goods/goodsdetail: one goods with its detail. */
 export interface CommodityData extends GoodsCard {
   goodsImgList: string[]
   /** 1 single item, 2 box with free shipping. */
-  goodsUnit: number
+  goodsUnit: number | null
   /** 1 = the goods exists in both units. */
-  packageStatus: number
-  /** The goods id of the same goods in the other unit; 0 = none. */
-  packageId: number
-  goodsVideoUrl?: string | null
+  packageStatus: number | null
+  /** The goods id of the same goods in the other unit; 0 or null = none. */
+  packageId: number | null
+  /** Empty when the goods has no video. */
+  goodsVideoUrl: string
   /** HTML. */
   goodsDetail: string
   shareImage: string
-  pushGoodsList?: GoodsCard[] | null
+  /** The recommended goods; null when the record carries no list (it is then not shown). */
+  pushGoodsList: GoodsCard[] | null
 }
 
 /** GET /api/index/catepagesort: the whole catalogue of one packing unit. */
@@ -91,7 +91,7 @@ export interface CataloguePageData {
 }
 
 export interface GoodsTypeTab {
-  goodsTypeId: number | string
+  goodsTypeId: number | null
   goodsTypeName: string
 }
 
@@ -117,16 +117,9 @@ export interface SearchAnswer {
   searchList: GoodsCard[]
 }
 
-/** A count from the server or a card, read as a whole number (0 when it is none). */
-export function wholeCount(value: number | string | null | undefined): number {
-  const n = parseInt(String(value ?? ''), 10)
-  return Number.isNaN(n) ? 0 : n
-}
-
-/** The viewer's level as a number; null, empty or missing compare as 0. */
-export function levelNumber(level: number | string | null | undefined): number {
-  const n = Number(level ?? 0)
-  return Number.isNaN(n) ? 0 : n
+/** The viewer's level as a number; none compares as 0. */
+export function levelNumber(level: number | null): number {
+  return level ?? 0
 }
 
 export type LineTone = 'red' | 'orange' | 'plain'
@@ -139,13 +132,13 @@ export interface ShownLine {
 const PRE_SALE: ShownLine = { text: '商品预售中', tone: 'orange' }
 
 /** Agents (levels 1 to 3) see the company's stock words; members and visitors never do. */
-function isAgent(level: number | string | null | undefined): boolean {
-  if (level === null || level === undefined || level === '') return false
-  const n = Number(level)
-  return n > 0 && n < 4
+function isAgent(level: number | null): boolean {
+  return level !== null && level > 0 && level < 4
 }
 
-function stockWords(store: number): string | null {
+/** No words for a stock the server did not send. */
+function stockWords(store: number | null): string | null {
+  if (store === null) return null
   if (store < 1) return '公司库存已售罄'
   if (store < 501) return '公司库存即将售罄'
   if (store < 1001) return '公司库存紧张'
@@ -154,7 +147,7 @@ function stockWords(store: number): string | null {
 
 /** The second price "名称:￥价格", or null when the server sends no label. */
 export function upperPriceText(card: Pick<GoodsCard, 'upperName' | 'upperPrice'>): string | null {
-  return card.upperName ? `${card.upperName}:￥${card.upperPrice ?? ''}` : null
+  return card.upperName ? `${card.upperName}:￥${card.upperPrice}` : null
 }
 
 /**
@@ -163,12 +156,11 @@ export function upperPriceText(card: Pick<GoodsCard, 'upperName' | 'upperPrice'>
  */
 export function stockLine(
   card: Pick<GoodsCard, 'goodsStore' | 'goodsStatus'>,
-  level: number | string | null | undefined,
+  level: number | null,
 ): ShownLine | null {
-  // The server may send the numbers as text.
-  const preSale = Number(card.goodsStatus) === 2
+  const preSale = card.goodsStatus === 2
   if (isAgent(level) && !preSale) {
-    const words = stockWords(Number(card.goodsStore))
+    const words = stockWords(card.goodsStore)
     return words ? { text: words, tone: 'red' } : null
   }
   return preSale ? PRE_SALE : null
@@ -180,7 +172,7 @@ export function stockLine(
  */
 export function priceLine(
   card: Pick<GoodsCard, 'goodsStore' | 'goodsStatus' | 'upperName' | 'upperPrice'>,
-  level: number | string | null | undefined,
+  level: number | null,
 ): ShownLine | null {
   const line = stockLine(card, level)
   if (line) return line

@@ -3,6 +3,7 @@
 // said that it loads. Both signs are needed, in either order.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { settings } from '@/frame/settings'
+import type { HostedSwitchAnswer } from './api'
 
 /** Where the hosted web app's start page lies. */
 export function hostedPageAddress(): string {
@@ -29,9 +30,9 @@ export const OVERLAY_LIMIT_MS = 5000
 
 const isOne = (value: unknown) => value === 1 || value === '1'
 
-/** Whether the switch answer (top level, no envelope) asks for the move. */
-export function asksForMove(answer: unknown): boolean {
-  return !!answer && typeof answer === 'object' && isOne((answer as { state?: unknown }).state)
+/** Whether the switch answer asks for the move. */
+export function asksForMove(answer: HostedSwitchAnswer | null): boolean {
+  return answer?.state === 1
 }
 
 export function useHostedSwitch(frame: Ref<HTMLIFrameElement | null>) {
@@ -49,7 +50,7 @@ export function useHostedSwitch(frame: Ref<HTMLIFrameElement | null>) {
   }
 
   /** The switch answer has come. */
-  function onSwitchAnswer(answer: unknown) {
+  function onSwitchAnswer(answer: HostedSwitchAnswer | null) {
     if (!asksForMove(answer)) return
     switchOn = true
     overlay.value = true

@@ -1,9 +1,8 @@
 // What the points orders show for a status: the list's status word and the detail's banner.
 
 /** Rows the list never draws: unpaid and cancelled orders (they still count towards a page). */
-export function isHiddenScoreOrder(status: unknown): boolean {
-  const code = Number(status)
-  return code === 0 || code === 5
+export function isHiddenScoreOrder(status: number | null): boolean {
+  return status === 0 || status === 5
 }
 
 export interface StatusWord {
@@ -11,8 +10,8 @@ export interface StatusWord {
   tone: 'done' | 'waiting' | ''
 }
 
-export function scoreOrderWord(status: unknown): StatusWord {
-  switch (Number(status)) {
+export function scoreOrderWord(status: number | null): StatusWord {
+  switch (status) {
     case 4:
       return { text: '已完成', tone: 'done' }
     case 3:
@@ -40,15 +39,15 @@ export interface OrderBanner {
 
 /** The detail's banner, chosen by status and delivery kind (and, for a shipped pick-up, by side). */
 export function scoreOrderBanner(
-  status: unknown,
-  deliveryType: unknown,
-  identity: unknown,
+  status: number | null,
+  deliveryType: number | null,
+  identity: number | null,
   expressName = '',
 ): OrderBanner | null {
-  // No status (or an empty one) is no known order yet: no banner rather than the unpaid one.
-  if (status === null || status === undefined || status === '') return null
-  const pickUp = Number(deliveryType) === 1
-  switch (Number(status)) {
+  // No status is no known order yet: no banner rather than the unpaid one.
+  if (status === null) return null
+  const pickUp = deliveryType === 1
+  switch (status) {
     case 0:
       return { word: '待付款', line: '你的订单还未支付~', link: null, arrow: true, icon: 'unpaid' }
     case 1:
@@ -71,7 +70,7 @@ export function scoreOrderBanner(
       if (!pickUp) {
         return { word: '待收货', line: expressName, link: 'logistics', arrow: true, icon: 'unpaid' }
       }
-      const side = Number(identity)
+      const side = identity
       const line = side === 1 ? '请确认收货~' : side === 2 ? '待顾客确认收货~' : ''
       return { word: '待收货', line, link: null, arrow: true, icon: 'unpaid' }
     }

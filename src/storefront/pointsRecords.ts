@@ -2,43 +2,43 @@
 
 /** One goods of the points mall. */
 export interface ScoreGoods {
-  goodsId: number
+  goodsId: number | null
   goodsName: string
   goodsImg: string
   /** 0 a goods, 1 a service; any other value is not listed. */
   goodsType: number | null
   /** Price in points. */
-  salePrice: number | string
-  /** Its count in the member's points cart; the server may send numeric text. */
-  cartCount: number | string
+  salePrice: string
+  /** Its count in the member's points cart (0 when none). */
+  cartCount: number
 }
 
 /** The points mall as the server lists it for a member. */
 export interface ScoreMallPage {
-  /** The member's points balance. */
-  goldCoin: number | string
+  /** The member's points balance; null when the server sent none. */
+  goldCoin: string | null
   goodsList: ScoreGoods[]
-  /** Points total of the member's points cart. */
-  goodsMoney: number | string
-  /** Number of goods in the points cart. */
-  goodsCount: number | string
+  /** Points total of the member's points cart; "0" when the server sent none. */
+  goodsMoney: string
+  /** Number of goods in the points cart; "0" when the server sent none. */
+  goodsCount: string
 }
 
-/** The whole points cart after a change. */
+/** The whole points cart after a change, as the server wrote it ("0" for a figure not sent). */
 export interface ScoreCartSummary {
-  goodsMoney: number | string
-  goodsCount: number | string
+  goodsMoney: string
+  goodsCount: string
 }
 
 export interface ScoreGoodsDetail {
   imagesList: string[]
   goodsName: string
   goodsDesc: string
-  salePrice: number | string
-  /** HTML; empty or absent means none. */
-  goodsQualifications?: string | null
-  /** Empty or absent means no video. */
-  videoUrl?: string | null
+  salePrice: string
+  /** HTML; null when the record has none, empty when it names none. */
+  goodsQualifications: string | null
+  /** Empty means no video. */
+  videoUrl: string
   /** HTML. */
   goodsDetail: string
 }
@@ -53,52 +53,55 @@ export interface ScoreOrderLine {
 
 /** One row of the member's points orders. */
 export interface ScoreOrder {
-  orderId: number | string
-  status: number
+  orderId: string
+  status: number | null
   deliveryTypeName: string
   buyerName: string
+  /** Empty for a row whose lines did not come. */
   cartList: ScoreOrderLine[]
   applyTime: string
   /** Points spent. */
-  goodsMoney: number | string
+  goodsMoney: string
   /** Money paid, in yuan. */
-  payMoney: number | string
+  payMoney: string
 }
 
+/** One page of points orders: its rows, and how many entries the server sent. */
 export interface ScoreOrderPage {
   orderList: ScoreOrder[]
+  pageLength: number
 }
 
 export interface ScoreOrderDetailLine extends ScoreOrderLine {
-  goodsCount: number | string
-  goodsPrice: number | string
+  goodsCount: string
+  goodsPrice: string
 }
 
 export interface ScoreOrderDetail {
-  orderId: number | string
+  orderId: string
   orderNO: string
-  status: number
+  status: number | null
   /** 0 express, 1 store pick-up. */
-  deliveryType: number
+  deliveryType: number | null
   /** The viewer's side: 1 the buyer, 2 the store. */
-  identity: number
+  identity: number | null
   proxyName: string
   userName: string
   cartList: ScoreOrderDetailLine[]
   applyTime: string
   payTime: string
   payList: string[]
-  receiveName?: string
-  receivePhone?: string
-  receiveAddress?: string
-  expressName?: string
-  expressNO?: string
-  postage?: number | string
-  shopkeeper?: string
-  storePhone?: string
-  clerkName?: string
-  inspectTime?: string
-  storeAddress?: string
-  goodsMoney: number | string
-  payMoney: number | string
+  receiveName: string
+  receivePhone: string
+  receiveAddress: string
+  expressName: string
+  expressNO: string
+  postage: string
+  shopkeeper: string
+  storePhone: string
+  clerkName: string
+  inspectTime: string
+  storeAddress: string
+  goodsMoney: string
+  payMoney: string
 }

@@ -8,12 +8,9 @@ import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import SeriesList from './SeriesList.vue'
 import type { GoodsCard } from '../../goods'
 import { holdRequests, signedIn } from '../../testing'
+import { cartCount } from '@/frame/cartCount'
 
-function card(
-  goodsId: number,
-  cartCount: number | string,
-  extra: Partial<GoodsCard> = {},
-): GoodsCard {
+function card(goodsId: number, cartCount: number, extra: Partial<GoodsCard> = {}): GoodsCard {
   return {
     goodsId,
     goodsName: `商品${goodsId}`,
@@ -24,6 +21,7 @@ function card(
     upperPrice: '',
     goodsStore: 300,
     goodsStatus: 1,
+    expectedTime: '',
     cartCount,
     ...extra,
   }
@@ -95,11 +93,13 @@ describe('goods cards', () => {
     mockServer.use(
       http.post(apiPath('/api/cart/updateCount'), () => ok({ goodsCount: 5, cartCount: 9 })),
     )
-    const { wrapper } = await open([card(101, '7')])
+    const { wrapper } = await open([card(101, 7)])
     await wrapper.find('.goods-counter__plus').trigger('touchstart')
     await flushPromises()
     expect(counts(wrapper)).toEqual(['5'])
     expect(wrapper.emitted('IconIndexFun')?.at(-1)).toEqual([{ cartCount: 9 }])
+    // The one cart total behind every tab bar follows the write.
+    expect(cartCount.value).toBe(9)
   })
 
   it('keeps the count shown but still sets the badge when the answer leaves out the kept count', async () => {

@@ -5,7 +5,9 @@ import { http, HttpResponse, delay } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail } from '@mock/http'
 import { addressesOf, setConfirmRefusal } from '@mock/orders/handlers'
-import { mountWith } from '@/test/harness'
+import { RouterView } from 'vue-router'
+import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
+import { mountWith, recordRequests, sessionOf, setUpClient } from '@/test/harness'
 import { confirmUntitled } from '@/frame/dialogs/messages'
 import Shopping1 from './Shopping1.vue'
 import Address from './Address.vue'
@@ -294,6 +296,43 @@ describe('the order confirmation', () => {
     wrapper.unmount()
     await client.router.push('/orderlist/99')
     await new Promise((done) => setTimeout(done, 250))
+    await flushPromises()
+    expect(client.router.currentRoute.value.fullPath).toBe('/orderlist/99')
+  })
+
+  it('after paying, the reload answered while the order list still loads never steps back', async () => {
+    // The screen as the app shows it, inside the router view, so that leaving it is real.
+    const sent = recordRequests()
+    const client = await setUpClient('/shopping', { stored: sessionOf(7) })
+    const app = await mountWith(RouterView, client)
+    await client.router.push('/shopping1/shoppingcart')
+    await vi.waitFor(() => expect(app.find('.confirm__pay').exists()).toBe(true))
+    await flushPromises()
+    await pay(app)
+    await vi.waitFor(() => expect(app.find('.cash-pass__field').exists()).toBe(true))
+
+    // The reload's answer, the cart now empty, comes while the order list is still loading.
+    let answered!: () => void
+    const reloadAnswered = new Promise<void>((done) => (answered = done))
+    mockServer.use(
+      http.post(apiPath(CONFIRM), async () => {
+        await delay(30)
+        setTimeout(answered, 20)
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { address: {}, goodsexpList: [], goodshopList: [], cartType: 0 },
+        })
+      }),
+    )
+    const loading = client.router.beforeResolve(async (to) => {
+      if (to.path === '/orderlist/99') await reloadAnswered
+    })
+    await app.get('.cash-pass__field').setValue(DEMO_PAY_PASSWORD)
+    await landsOn(client.router, '/orderlist/99')
+    loading()
+    expect(requestsTo(sent, CONFIRM)).toHaveLength(2)
+    await new Promise((done) => setTimeout(done, 60))
     await flushPromises()
     expect(client.router.currentRoute.value.fullPath).toBe('/orderlist/99')
   })

@@ -7,7 +7,6 @@ import { toastRefusal } from '@/frame/dialogs/messages'
 import { useScreenRequests } from '@/frame/lifetime'
 import { fetchUserInfo, findRegInfo, readMerchantRegInfo, type MerchantRegInfo } from './api'
 
-
 /** The registration's state; 'missing' also before the record arrived and for unknown values. */
 export type RegState = 0 | 1 | 2 | 3 | 'missing'
 

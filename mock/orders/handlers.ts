@@ -13,9 +13,17 @@ import {
   type MockGoods,
 } from '../storefront/catalogue'
 import { PAYMENT_METHODS } from '../frame/payment'
+import type { AddressRecord } from '../../src/frame/addresses'
+import type { CartLineChange } from '../../src/orders/checkout'
 import { cartLines, cartTotal, type MockCartLine } from './cart'
 import { addOrder, orderPayMoney } from './orders'
-import { emptyScoreCart, scoreCartOf, scoreCartSummary, spendPoints } from '../storefront/points'
+import {
+  emptyScoreCart,
+  placeScoreOrder,
+  scoreCartOf,
+  scoreCartSummary,
+  spendPoints,
+} from '../storefront/points'
 
 // ---- Goods as the cart prices them ----------------------------------------------------------
 
@@ -80,12 +88,8 @@ const UNUSED_FIRST_ORDER = '1200.00'
 
 // ---- The cart page --------------------------------------------------------------------------
 
-interface LineChange {
-  cartId: number
-  cartCount: number
-  receiveType: number
-  selected: boolean
-}
+/** A change as the client sends it; the tick may come in any of its forms. */
+type LineChange = CartLineChange
 
 function applyChanges(memberId: number, changes: unknown) {
   if (!Array.isArray(changes)) return
@@ -102,7 +106,7 @@ function applyChanges(memberId: number, changes: unknown) {
     line.goodsCount = count
     if ([0, 1, 2].includes(Number(change.receiveType)))
       line.receiveType = Number(change.receiveType)
-    line.selected = !!change.selected
+    line.selected = [true, 1, '1', 'true'].includes(change.selected as never)
   }
 }
 
@@ -158,17 +162,11 @@ function cartPage(member: MemberFixture, proxySelect: number) {
 
 // ---- Addresses ------------------------------------------------------------------------------
 
-export interface MockAddress {
+/** The client's address record as the stand-in keeps it: every address has its id. */
+export type MockAddress = Omit<AddressRecord, 'id' | 'memberId' | 'gender'> & {
   id: number
   memberId: number
-  name: string
-  phone: string
   gender: number
-  province: string
-  city: string
-  county: string
-  address: string
-  addressType: string
 }
 
 type AddressInput = Omit<MockAddress, 'id' | 'memberId'>
@@ -665,12 +663,16 @@ export const checkoutHandlers: RequestHandler[] = [
     apiPath('/api/scoreshop/scoreCreateOrder'),
     withMember(async (m, request) => {
       const { addressId } = await body<{ addressId: number }>(request)
-      if (!ownAddress(m.userId, addressId)) return fail(1002, '请选择收货地址')
+      const address = ownAddress(m.userId, addressId)
+      if (!address) return fail(1002, '请选择收货地址')
       const { goodsMoney, goodsCount } = scoreCartSummary(m.userId)
       if (goodsCount === 0) return fail(1002, '积分购物车为空')
       if (!spendPoints(m.userId, goodsMoney)) return fail(1002, '积分不足')
+      // The order joins the member's points orders ("我的积分订单").
+      const receiver = { name: address.name, phone: address.phone, address: addressLine(address) }
+      const postageDue = switches().pointsPostageDue ? 12 : 0
+      const { orderNO: orderNo } = placeScoreOrder(m.userId, receiver, { postageDue })
       emptyScoreCart(m.userId)
-      const orderNo = `JF${Date.UTC(2026, 11, 31) / 1000}${m.userId}${goodsCount}`
       return switches().pointsPostageDue
         ? ok({ paymentType: 1, orderNo })
         : ok({ paymentType: 0, orderNo }, '兑换成功')

@@ -4,7 +4,7 @@ export interface OneAtATime {
   /** True while a task runs; buttons show it as loading. */
   busy: Ref<boolean>
   /** Runs `task` unless one is still running; a second tap meanwhile does nothing. */
-  run<T>(task: () => Promise<T>): Promise<T | undefined>
+  run: <T>(task: () => Promise<T>) => Promise<T | undefined>
 }
 
 /** Keeps a submit to one request at a time, so a double tap cannot file it twice. */

@@ -27,8 +27,16 @@ export const ResponseCode = {
   ScreenHandled1047: 1047,
 } as const
 
-/** Whether an answer is a delivered envelope with code 200: the one test of success. */
-export function isSuccess<T>(answer: ApiResponse<T> | null | undefined): answer is ApiResponse<T> {
+/** An envelope whose code is success. */
+export type SuccessResponse<T> = ApiResponse<T> & { code: typeof ResponseCode.Success }
+
+/**
+ * Whether an answer is a delivered envelope with code 200: the one test of success. After a
+ * failed test the answer keeps its type (null, or a refusal with its code and message).
+ */
+export function isSuccess<T>(
+  answer: ApiResponse<T> | null | undefined,
+): answer is SuccessResponse<T> {
   return !!answer && typeof answer === 'object' && Number(answer.code) === ResponseCode.Success
 }
 

@@ -7,4 +7,10 @@ export {
   type RequestOptions,
 } from './client'
 export { handleAnswer, type ResponseEffects } from './responses'
-export { ResponseCode, isSuccess, readEnvelope, type ApiResponse } from './envelope'
+export {
+  ResponseCode,
+  isSuccess,
+  readEnvelope,
+  type ApiResponse,
+  type SuccessResponse,
+} from './envelope'

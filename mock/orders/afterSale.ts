@@ -6,7 +6,7 @@ import type {
   AfterSaleSubmission,
   BuyerSide,
   OrderRefund,
-  RefundGoodsLine,
+  ClaimableLine,
   RefundListRow,
   ReturnSide,
   SellerParcel,
@@ -37,7 +37,7 @@ export interface MockCase {
   sellerId: number
   orderId: number
   refundStatus: number
-  lines: RefundGoodsLine[]
+  lines: ClaimableLine[]
   reasons: string[]
   refundDesc: string
   manufactureDate: string[]
@@ -49,7 +49,7 @@ export interface MockCase {
   filed: Filed
 }
 
-function goodsLine(goodsId: number, goodsCount: number, selectCount: number): RefundGoodsLine {
+function goodsLine(goodsId: number, goodsCount: number, selectCount: number): ClaimableLine {
   const goods = ORDER_GOODS.find((g) => g.goodsId === goodsId) ?? ORDER_GOODS[0]!
   return {
     cartId: 7000 + goodsId,
@@ -229,7 +229,10 @@ function listRow(c: MockCase): RefundListRow {
   }
 }
 
-function caseAs(c: MockCase, viewerId: number): OrderRefund {
+function caseAs(
+  c: MockCase,
+  viewerId: number,
+): Omit<OrderRefund, 'addMap' | 'orderList'> & Partial<OrderRefund> {
   const seller = c.sellerId === viewerId
   const other = memberById(seller ? c.buyerId : c.sellerId)
   return {
@@ -259,7 +262,7 @@ function claimableOrder(member: MemberFixture, orderId: unknown): MockOrder | un
     : undefined
 }
 
-function refundLinesOf(order: MockOrder): RefundGoodsLine[] {
+function refundLinesOf(order: MockOrder): ClaimableLine[] {
   return order.lines.map((line, index) => ({
     cartId: order.orderId * 100 + index + 1,
     goodsId: line.goodsId,
@@ -272,10 +275,10 @@ function refundLinesOf(order: MockOrder): RefundGoodsLine[] {
 }
 
 /** The claimed lines of a request, or the reason it is refused. */
-function claimed(order: MockOrder, goodsList: unknown): RefundGoodsLine[] | string {
+function claimed(order: MockOrder, goodsList: unknown): ClaimableLine[] | string {
   if (!Array.isArray(goodsList) || goodsList.length === 0) return '请选择商品数量'
   const lines = refundLinesOf(order)
-  const result: RefundGoodsLine[] = []
+  const result: ClaimableLine[] = []
   for (const entry of goodsList as { cartId?: unknown; selectCount?: unknown }[]) {
     const line = lines.find((l) => l.cartId === Number(entry.cartId))
     const count = Number(entry.selectCount)

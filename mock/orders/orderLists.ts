@@ -1,7 +1,7 @@
 // The order lists of every viewpoint, the order search, the row actions and the details, over the
 // stand-in's order memory.
 import { http } from 'msw'
-import type { OrderListPage, SampleOrderRecord, StoreFlags } from '../../src/orders/orderRecords'
+import type { SampleOrderRecord, StoreFlags } from '../../src/orders/orderRecords'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { PAYMENT_METHODS } from '../frame/payment'
 import { memberById, sessionMember } from '../state'
@@ -16,6 +16,7 @@ import {
   orderDetail,
   orderPayMoney,
   orderRow,
+  type SentOrderRow,
   sellerOrders,
   storeOrders,
   type MockOrder,
@@ -113,7 +114,7 @@ function listHandler(
     const chosen = source(member).filter(
       (o) => (!tabOf || tabOf(o, tab)) && matches(o, sent.searchKeywords),
     )
-    const page: OrderListPage = {
+    const page: { orderList: SentOrderRow[]; orderNumber?: number; totalTurnover?: string } = {
       orderList: pageOf(chosen, sent.page).map((o) => orderRow(o, options.seller)),
     }
     if (options.figures) {
@@ -159,7 +160,7 @@ export const orderListHandlers = [
   http.get(apiPath('/api/store/isStore'), ({ request }) => {
     const member = sessionMember(request)
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const flags: StoreFlags = {
+    const flags: Record<keyof StoreFlags, number> = {
       isStore: STORE_OWNERS.includes(member.userId) ? 1 : 0,
       isApply: 0,
       proxyLevel: member.proxyLevel,

@@ -2,6 +2,24 @@
 // shipping moves on and the order lists and details read. Seeded with a demo history of member 7
 // as buyer, seller, store owner and giver-back.
 import type { OrderDetailRecord, OrderRecord, OrderRowGoods } from '../../src/orders/orderRecords'
+
+/** A list row as the server sends it: the goods and the give-back buyer only where they apply. */
+export type SentOrderRow = Omit<OrderRecord, 'isChecked' | 'cartList' | 'orgUserName'> & {
+  cartList?: OrderRowGoods[]
+  orgUserName?: string
+}
+
+/** A detail as the server sends it: no tracking number before shipment, points as a number. */
+export type SentOrderDetail = Omit<
+  OrderDetailRecord,
+  'expressNO' | 'goldCoin' | 'orgOrderNo' | 'orgUserName' | 'orgPproxyName' | 'orgUserPhone'
+> &
+  Partial<
+    Pick<OrderDetailRecord, 'orgOrderNo' | 'orgUserName' | 'orgPproxyName' | 'orgUserPhone'>
+  > & {
+    expressNO: string | null
+    goldCoin: number
+  }
 import { pictureUrl } from '../pictures'
 import { defineMockState, memberById } from '../state'
 import { cartCountOf } from './cart'
@@ -667,13 +685,13 @@ export function markOrdersPaid(
 }
 
 /** The order as a list row; `seller` rows may come without their goods. */
-export function orderRow(order: MockOrder, seller = false): OrderRecord {
+export function orderRow(order: MockOrder, seller = false): SentOrderRow {
   const buyer = memberById(order.memberId)
   const goods: OrderRowGoods[] = order.lines.map((l) => ({
     goodsImg: l.goodsImg,
     goodsName: l.goodsName,
   }))
-  const row: OrderRecord = {
+  const row: SentOrderRow = {
     orderId: order.orderId,
     orderNO: order.orderNO,
     status: order.status,
@@ -704,7 +722,7 @@ export function orderRow(order: MockOrder, seller = false): OrderRecord {
  * The order's detail as `viewerId` sees it: `identity` 1 for its buyer, 2 for its seller or
  * store; undefined for anyone else.
  */
-export function orderDetail(order: MockOrder, viewerId: number): OrderDetailRecord | undefined {
+export function orderDetail(order: MockOrder, viewerId: number): SentOrderDetail | undefined {
   const identity =
     order.memberId === viewerId
       ? 1
@@ -714,7 +732,7 @@ export function orderDetail(order: MockOrder, viewerId: number): OrderDetailReco
   if (identity === 0) return undefined
   const buyer = memberById(order.memberId)
   const seller = memberById(order.sellerId)
-  const detail: OrderDetailRecord = {
+  const detail: SentOrderDetail = {
     orderId: order.orderId,
     orderNO: order.orderNO,
     status: order.status,

@@ -43,7 +43,13 @@ function sellersOrder(member: MemberFixture, orderId: unknown): MockOrder | unde
   return order && !order.deleted && order.sellerId === member.userId ? order : undefined
 }
 
-function shipmentInfo(order: MockOrder, perLine: boolean): ShipmentInfo {
+/** A line as the server sends it: the counts only with the per-line shipment. */
+type SentShipmentLine = Partial<Omit<ShipmentLine, 'sent'>> & { goodsId?: number }
+
+function shipmentInfo(
+  order: MockOrder,
+  perLine: boolean,
+): Omit<ShipmentInfo, 'goodsList'> & { goodsList: SentShipmentLine[] } {
   const buyer = memberById(order.memberId)
   return {
     proxyName: buyer?.proxyName ?? '',
@@ -53,7 +59,7 @@ function shipmentInfo(order: MockOrder, perLine: boolean): ShipmentInfo {
     receiverPhone: order.receivePhone,
     expressName: order.buyExpName,
     goodsList: order.lines.map((line) => {
-      const base: ShipmentLine = {
+      const base: SentShipmentLine = {
         goodsId: line.goodsId,
         goodsImage: line.goodsImg,
         goodsName: line.goodsName,
@@ -168,7 +174,7 @@ export const shippingHandlers: RequestHandler[] = [
         orderId: number
         expressNo: string
         expressId: number
-        cartList: ShipmentLine[]
+        cartList: SentShipmentLine[]
       }>(request)
       const order = sellersOrder(member, sent.orderId)
       if (!order) return fail(1002, '订单不存在')

@@ -5,7 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
 import { copyText } from '@/frame/clipboard'
-import type { OrderDetailRecord } from './orderRecords'
+import type { SentOrderDetail as OrderDetailRecord } from '@mock/orders/orders'
 import OrderData from './OrderData.vue'
 import OrderDataOne from './OrderDataOne.vue'
 import OrderData1 from './OrderData1.vue'
@@ -13,7 +13,12 @@ import { openAs } from './orderListTesting'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...original, toast: vi.fn(), confirmBox: vi.fn(() => Promise.resolve(true)) }
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
+    ...original,
+    toast: vi.fn(),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  })
 })
 vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
 

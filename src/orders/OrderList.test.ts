@@ -24,7 +24,12 @@ import {
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...original, toast: vi.fn(), confirmBox: vi.fn(() => Promise.resolve(true)) }
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
+    ...original,
+    toast: vi.fn(),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  })
 })
 
 beforeEach(() => {
@@ -61,12 +66,27 @@ describe('the member’s order list', () => {
     [0, [1], 0],
     [10, [1, 2], 10],
     [13, [1, 2], 13],
-  ])('with %i orders asks pages %j and ends with the end line', async (count, pages, shown) => {
+  ])('with %i orders asks pages %j and ends', async (count, pages, shown) => {
     servePages(MEMBER_ORDERS, count)
     const { wrapper, sent } = await openAs(7, OrderList, '/orderlist/99')
-    await vi.waitFor(() => expect(wrapper.text()).toContain(END_LINE))
+    await vi.waitFor(() => expect(listBodies(sent, MEMBER_ORDERS)).toHaveLength(pages.length))
+    await vi.waitFor(() => expect(wrapper.text()).toContain(shown === 0 ? '暂无订单' : END_LINE))
     expect(listBodies(sent, MEMBER_ORDERS).map((b) => (b as { page: number }).page)).toEqual(pages)
     expect(wrapper.findAll('.order-row')).toHaveLength(shown)
+    // A list that ends empty shows the kit's empty picture and its line, not the end line.
+    expect(wrapper.find('.van-empty').exists()).toBe(shown === 0)
+    if (shown === 0) expect(wrapper.text()).not.toContain(END_LINE)
+  })
+
+  it('a tab whose page 1 comes back empty gives way to the empty state', async () => {
+    const pages = holdPages(MEMBER_ORDERS)
+    const { wrapper } = await openAs(7, OrderList, '/orderlist/99')
+    await pages.release(0, [stubRow(1)])
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    await tapText(wrapper, '.order-list__tab', '待收货')
+    await pages.release(1, [])
+    expect(wrapper.findAll('.order-row')).toHaveLength(0)
+    expect(wrapper.get('.van-empty__description').text()).toBe('暂无订单')
   })
 
   it('keeps the old rows until the new tab’s page 1 arrives, clears the end line and drops the tab left', async () => {
@@ -96,19 +116,32 @@ describe('the member’s order list', () => {
     for (const row of rows) expect(row.controls).toEqual(['店铺还货', '立即支付'])
   })
 
-  it('select-all starts at "取消": the first tap clears, the second selects every row; merged payment sends them in row order', async () => {
+  it('select-all is ticked only while every row is marked; merged payment sends the marked in row order', async () => {
     const { wrapper, sent } = await openAs(7, OrderList, '/orderlist/0')
-    const caption = () => wrapper.get('.order-list__all').text()
-    expect(caption()).toBe('取消')
+    const selectAll = () => ({
+      caption: wrapper.get('.order-list__all').text(),
+      ticked: wrapper.find('.order-list__all .van-icon-checked').exists(),
+    })
+    const marks = () => wrapper.findAll('.order-row__check[aria-pressed="true"]').length
+    // Nothing is marked yet: no tick, and the caption offers to mark all.
+    expect(selectAll()).toEqual({ caption: '全选', ticked: false })
     await tapText(wrapper, '.order-list__merge-pay', '合并付款')
     expect(sent.some((r) => r.path === '/api/order/calculatepayment')).toBe(false)
 
     await wrapper.get('.order-list__all').trigger('click')
-    expect(caption()).toBe('全选')
-    await wrapper.get('.order-list__all').trigger('click')
-    expect(caption()).toBe('取消')
-    expect(wrapper.findAll('.order-row__check[aria-pressed="true"]')).toHaveLength(4)
+    expect(marks()).toBe(4)
+    expect(selectAll()).toEqual({ caption: '取消', ticked: true })
+    // Unmarking one row by hand takes the tick away; marking it again brings it back.
     await wrapper.findAll('.order-row__check')[1]!.trigger('click')
+    expect(selectAll()).toEqual({ caption: '全选', ticked: false })
+    await wrapper.findAll('.order-row__check')[1]!.trigger('click')
+    expect(selectAll()).toEqual({ caption: '取消', ticked: true })
+    await wrapper.get('.order-list__all').trigger('click')
+    expect(marks()).toBe(0)
+    expect(selectAll()).toEqual({ caption: '全选', ticked: false })
+    for (const index of [0, 2, 3])
+      await wrapper.findAll('.order-row__check')[index]!.trigger('click')
+    expect(selectAll()).toEqual({ caption: '全选', ticked: false })
 
     await tapText(wrapper, '.order-list__merge-pay', '合并付款')
     await flushPromises()
@@ -183,7 +216,7 @@ describe('the member’s order list', () => {
 
   it('a refused cancel toasts the server’s message and leaves the row', async () => {
     mockServer.use(
-      http.post(apiPath('/api/order/ordercancel'), () => fail(2001, '订单已发货，无法取消')),
+      http.post(apiPath('/api/order/ordercancel'), () => fail(1005, '订单已发货，无法取消')),
     )
     const { wrapper } = await openAs(7, OrderList, '/orderlist/0')
     await tapRowControl(wrapper, 0, '取消订单')

@@ -13,7 +13,12 @@ import { listBodies, openAs, shownRows, stubRow, tapRowControl } from './orderLi
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...original, toast: vi.fn(), confirmBox: vi.fn(() => Promise.resolve(true)) }
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
+    ...original,
+    toast: vi.fn(),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  })
 })
 
 beforeEach(() => {
@@ -62,7 +67,10 @@ describe('the order search box', () => {
     ])
     expect(results.wrapper.get('.order-list__title').text()).toBe('订单搜索')
     expect(results.wrapper.findAll('.order-row')).toHaveLength(0)
-    expect(results.wrapper.text()).toContain('没有更多订单了')
+    // No result: the kit's empty picture with its line, instead of an end line under nothing.
+    expect(results.wrapper.find('.van-empty').exists()).toBe(true)
+    expect(results.wrapper.get('.van-empty__description').text()).toBe('未找到相关订单')
+    expect(results.wrapper.text()).not.toContain('没有更多订单了')
   })
 
   it('refuses an empty text, and offers no field for an unknown kind', async () => {

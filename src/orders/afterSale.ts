@@ -1,24 +1,36 @@
-// The records of shipping, parcel tracking, after-sale cases and postage templates, with the rules
-// their screens share: how scanned tracking numbers join the text, what a case shows to whom, and
-// the checks of a postage template.
+// The records of shipping, parcel tracking, after-sale cases and postage templates, with their
+// readers and the rules their screens share: how scanned tracking numbers join the text, what a
+// case shows to whom, and the checks of a postage template.
 import type { StoreValue } from '@/frame/store'
 import { parseJsonRouteId } from '@/frame/routeIds'
+import {
+  listOf,
+  money,
+  num,
+  numOr,
+  optional,
+  pageOf,
+  recordOf,
+  records,
+  text,
+  texts,
+  type Loose,
+} from '@/frame/wire'
 
-/**
- * The entries of a list the server sent that are records; anything else (a missing list, text,
- * a null entry) gives none of them, so a screen never reads a field of nothing.
- */
-export function recordsIn<T extends object>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is T => entry !== null && typeof entry === 'object')
-    : []
+/** A courier a parcel form offers. */
+export interface ShippingCourier {
+  expressId: number | null
+  expressName: string
 }
 
-/** The texts of a list the server sent (names, dates, picture addresses); numbers read as text. */
-export function textsIn(list: unknown): string[] {
-  return Array.isArray(list)
-    ? list.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(String)
-    : []
+export const readCourier = recordOf<ShippingCourier>({ expressId: num, expressName: text })
+
+/** A list of couriers; anything that is no list offers none. */
+export const readCouriers = (value: Loose): ShippingCourier[] => records(value, readCourier)
+
+/** A figure the member edits as text: a number stays a number, so it goes back as it came. */
+function figure(value: Loose): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
 }
 
 // ---- Shipping -------------------------------------------------------------------------------
@@ -28,21 +40,24 @@ export interface ShipmentLine {
   goodsImage: string
   goodsName: string
   /** Items ordered (per-line shipment). */
-  goodsCount?: number
+  goodsCount: number | null
   /** Items already shipped in earlier parcels (per-line shipment). */
-  deliveryCount?: number
+  deliveryCount: number | null
   /** Items to put into this parcel; the server proposes it, the seller changes it. */
-  GoodsNum?: number
-  /** Further fields of the server's line travel back unchanged. */
-  [field: string]: unknown
+  GoodsNum: number | null
+  /** The line as the server sent it: it travels back unchanged but for the count chosen. */
+  sent: Record<string, unknown>
 }
+
+/** A line of the shipment as it goes out: the server's line with the count chosen. */
+export type ShippedLine = Record<string, unknown>
 
 /** The order as the shipping screens load it. */
 export interface ShipmentInfo {
   /** The level name sent with the order. */
   proxyName: string
   goodsList: ShipmentLine[]
-  payMoney: number | string
+  payMoney: string
   recAddress: string
   receiverName: string
   receiverPhone: string
@@ -50,9 +65,40 @@ export interface ShipmentInfo {
   expressName: string
 }
 
+const readShipmentFields = recordOf<Omit<ShipmentLine, 'sent'>>({
+  goodsImage: text,
+  goodsName: text,
+  goodsCount: num,
+  deliveryCount: num,
+  GoodsNum: num,
+})
+
+const readShipmentLine = (entry: Record<string, unknown>): ShipmentLine => ({
+  ...readShipmentFields(entry),
+  sent: entry,
+})
+
+/** The lines as they go out: each as the server sent it, with the count the seller chose. */
+export function linesToShip(lines: ShipmentLine[]): ShippedLine[] {
+  return lines.map(({ sent, GoodsNum }) =>
+    num(sent.GoodsNum) === GoodsNum ? sent : { ...sent, GoodsNum },
+  )
+}
+
+/** The order to ship; every field missing for an answer without one. */
+export const readShipmentInfo = recordOf<ShipmentInfo>({
+  proxyName: text,
+  goodsList: (value) => records(value, readShipmentLine),
+  payMoney: money,
+  recAddress: text,
+  receiverName: text,
+  receiverPhone: text,
+  expressName: text,
+})
+
 /** How many more items of a line may still go out. */
 export function remainingToShip(line: ShipmentLine): number {
-  return Number(line.goodsCount ?? 0) - Number(line.deliveryCount ?? 0)
+  return (line.goodsCount ?? 0) - (line.deliveryCount ?? 0)
 }
 
 /**
@@ -99,6 +145,17 @@ export interface AfterSaleTracking {
   expressProcess: TrackingStep[]
 }
 
+const readStep = recordOf<TrackingStep>({ ftime: text, context: text })
+
+export const readOrderTracking = recordOf<OrderTracking>({
+  expressList: listOf(recordOf<ParcelTrace>({ expCode: text, expressProcess: listOf(readStep) })),
+})
+
+/** The parcel of a case; null when the answer holds none. */
+export const readAfterSaleTracking = optional(
+  recordOf<AfterSaleTracking>({ expressNumber: text, expressProcess: listOf(readStep) }),
+)
+
 /** Which parcel of a case: 0 the buyer's return, 1 a parcel the seller sent to the buyer. */
 export type CaseParcelType = 0 | 1
 
@@ -133,12 +190,48 @@ export interface RefundGoodsLine {
   goodsName: string
   goodsImg: string
   /** The amount paid for the line, in yuan. */
-  goodsMoney: number | string
-  /** The count bought. */
+  goodsMoney: string
+  /** The count bought; null when the server sent none. */
+  goodsCount: number | null
+  /** The count claimed; null when the server sent none. */
+  selectCount: number | null
+}
+
+/** A line the buyer claims a count of. */
+export interface ClaimableLine extends RefundGoodsLine {
   goodsCount: number
-  /** The count claimed. */
   selectCount: number
 }
+
+const lineFields = {
+  cartId: (value: Loose) => numOr(value, Number.NaN),
+  goodsId: (value: Loose) => numOr(value, Number.NaN),
+  goodsName: text,
+  goodsImg: text,
+  goodsMoney: money,
+}
+
+export const readRefundGoodsLine = recordOf<RefundGoodsLine>({
+  ...lineFields,
+  goodsCount: num,
+  selectCount: num,
+})
+
+// The counts are compared with each other as the buyer steps them: one missing is 0.
+const readClaimableLine = recordOf<ClaimableLine>({
+  ...lineFields,
+  goodsCount: (value) => numOr(value, 0),
+  selectCount: (value) => numOr(value, 0),
+})
+
+/** GET /api/refund/showordergoods */
+export interface RefundableGoods {
+  goodsList: ClaimableLine[]
+}
+
+export const readRefundableGoods = recordOf<RefundableGoods>({
+  goodsList: listOf(readClaimableLine),
+})
 
 /** One reason a buyer may give; `Type` is set while it is chosen. */
 export interface AfterSaleReason {
@@ -185,7 +278,7 @@ export interface AfterSaleSubmission extends AfterSaleRequest {
 }
 
 /** The lines with a claimed count, in line order, as the request carries them. */
-export function claimedLines(lines: RefundGoodsLine[]): ClaimedLine[] {
+export function claimedLines(lines: ClaimableLine[]): ClaimedLine[] {
   return lines
     .filter((line) => line.selectCount > 0)
     .map(({ selectCount, cartId, goodsId }) => ({ selectCount, cartId, goodsId }))
@@ -214,6 +307,15 @@ export interface AfterSaleSummary {
   /** The contact number for the case. */
   account: string
 }
+
+/** The summary; null when the answer holds none. */
+export const readAfterSaleSummary = optional(
+  recordOf<AfterSaleSummary>({
+    goodsList: listOf(readRefundGoodsLine),
+    reasons: texts,
+    account: text,
+  }),
+)
 
 export const MIN_DESCRIPTION_LENGTH = 5
 
@@ -258,17 +360,31 @@ export interface RefundListGoods {
 }
 
 export interface RefundListRow {
+  /** NaN when the server sent none. */
   refundId: number
-  refundStatus: number
+  refundStatus: number | null
   cartList: RefundListGoods[]
 }
 
 /** GET /api/refund/refundlist */
 export interface RefundListPage {
-  dayCount: number | string
-  monthCount: number | string
-  refundList: RefundListRow[]
+  dayCount: string
+  monthCount: string
+  /** The rows, with the length of the list sent (a hole still counts towards a full page). */
+  refundList: { rows: RefundListRow[]; pageLength: number }
 }
+
+const readRefundListRow = recordOf<RefundListRow>({
+  refundId: (value) => numOr(value, Number.NaN),
+  refundStatus: num,
+  cartList: listOf(recordOf<RefundListGoods>({ goodsImg: text, goodsName: text })),
+})
+
+export const readRefundListPage = recordOf<RefundListPage>({
+  dayCount: text,
+  monthCount: text,
+  refundList: (value) => pageOf(value, readRefundListRow),
+})
 
 /** The side of a list: 0 the member's own requests (buyer), 1 those addressed to the member. */
 export type CaseSide = 0 | 1
@@ -302,7 +418,8 @@ const SELLER_WORDS: Record<number, StatusWord> = {
 }
 
 /** The word a list row shows for its state; an unknown state shows nothing. */
-export function statusWord(side: CaseSide, refundStatus: number): StatusWord | null {
+export function statusWord(side: CaseSide, refundStatus: number | null): StatusWord | null {
+  if (refundStatus === null) return null
   return (side === 0 ? BUYER_WORDS : SELLER_WORDS)[refundStatus] ?? null
 }
 
@@ -332,9 +449,9 @@ export interface BuyerSide {
 /** A case as the handling screen receives it. */
 export interface OrderRefund {
   /** 0 the viewer asked for the case, 1 the viewer is its seller. */
-  isSaller: number
+  isSaller: number | null
   sallerName: string
-  refundStatus: number
+  refundStatus: number | null
   cartList: RefundGoodsLine[]
   refundReason: string[]
   refundDesc: string
@@ -343,12 +460,48 @@ export interface OrderRefund {
   account: string
   processDesc: string
   /** The return address the seller chose; 1 means the company handles the exchange. */
-  addressId: number
-  addMap?: ReturnSide | null
-  orderList?: BuyerSide | null
+  addressId: number | null
+  addMap: ReturnSide | null
+  orderList: BuyerSide | null
 }
 
 export type { OrderRefund as orderRefund }
+
+export const readOrderRefund = recordOf<OrderRefund>({
+  isSaller: num,
+  sallerName: text,
+  refundStatus: num,
+  cartList: listOf(readRefundGoodsLine),
+  refundReason: texts,
+  refundDesc: text,
+  manufactureDate: texts,
+  refundImage: texts,
+  account: text,
+  processDesc: text,
+  addressId: num,
+  addMap: optional(
+    recordOf<ReturnSide>({
+      address: text,
+      name: text,
+      phone: text,
+      expressName: text,
+      expressNO: text,
+    }),
+  ),
+  orderList: optional(
+    recordOf<BuyerSide>({
+      address: text,
+      buyerName: text,
+      buyerPhone: text,
+      express: listOf(recordOf<SellerParcel>({ expressName: text, expressNO: text })),
+    }),
+  ),
+})
+
+/** GET /api/refund/refundinfo: the case, or null when the answer holds none. */
+export const readRefundInfo = recordOf<{ orderRefund: OrderRefund | null }>({
+  orderRefund: optional(readOrderRefund),
+})
 
 /** The address id that hands the exchange to the company. */
 export const COMPANY_ADDRESS_ID = 1
@@ -378,12 +531,12 @@ export interface CaseView {
 }
 
 export function caseView(refund: OrderRefund): CaseView {
-  const seller = Number(refund.isSaller) === 1
-  const state = Number(refund.refundStatus)
+  const seller = refund.isSaller === 1
+  const state = refund.refundStatus ?? Number.NaN
   const passed = [1, 2, 3, 4, 7].includes(state)
   const exchanging = [2, 3, 4].includes(state)
-  const company = Number(refund.addressId) === COMPANY_ADDRESS_ID
-  const addMap = refund.addMap && typeof refund.addMap === 'object' ? refund.addMap : null
+  const company = refund.addressId === COMPANY_ADDRESS_ID
+  const addMap = refund.addMap
   return {
     decide: seller && state === RefundStatus.Requested,
     noteShown: state !== RefundStatus.Requested && state !== RefundStatus.ToCompany,
@@ -398,7 +551,7 @@ export function caseView(refund: OrderRefund): CaseView {
           ? '公司换货'
           : '卖家换货快递'
       : null,
-    buyerSide: !!refund.orderList && typeof refund.orderList === 'object' && exchanging,
+    buyerSide: refund.orderList !== null && exchanging,
     sellerForm: seller && state === RefundStatus.SellerSends && !company,
     confirmReceipt: !seller && state === RefundStatus.BuyerConfirms,
   }
@@ -425,11 +578,11 @@ export function addressLine(address: {
 export interface PostageProvince {
   provinceName: string
   /** 1 chosen, 0 not. */
-  selected: number
+  selected: number | null
   [field: string]: unknown
 }
 
-/** One postage template of one courier; the figures stay as typed. */
+/** One postage template of one courier; the figures stay as typed (or as the server sent them). */
 export interface PostageTemplate {
   modelName: string
   firstWeight: string | number
@@ -448,6 +601,34 @@ export interface CourierTemplates {
   expressName: string
   list: PostageTemplate[]
 }
+
+export const readProvince = recordOf<PostageProvince>(
+  { provinceName: text, selected: num },
+  { keepRest: true },
+)
+
+// A template goes back whole when edited.
+export const readTemplate = recordOf<PostageTemplate>(
+  {
+    modelName: text,
+    firstWeight: figure,
+    firstPrice: figure,
+    nextWeight: figure,
+    nextPrice: figure,
+    postList: listOf(readProvince),
+  },
+  { keepRest: true },
+)
+
+export const readCourierTemplates = recordOf<CourierTemplates>({
+  expressName: text,
+  list: listOf(readTemplate),
+})
+
+/** The couriers of the postage screens' answers. */
+export const readCourierList = recordOf<{ expressList: ShippingCourier[] }>({
+  expressList: readCouriers,
+})
 
 /** What opens the editor: the courier and "add" or the name of the template to edit. */
 export interface PostageListIndex {
@@ -472,12 +653,11 @@ export function templateProblem(form: Partial<PostageTemplate>): string | null {
     return '首重重量及费用不得为空或小于0'
   if (missingOrNegative(form.nextWeight) || missingOrNegative(form.nextPrice))
     return '续重重量及费用不得为空或小于0'
-  if (!(form.postList ?? []).some((province) => Number(province.selected) === 1))
-    return '请选择区域'
+  if (!(form.postList ?? []).some((province) => province.selected === 1)) return '请选择区域'
   return null
 }
 
 /** The chosen provinces, in list order. */
 export function chosenProvinces(list: PostageProvince[]): PostageProvince[] {
-  return list.filter((province) => Number(province.selected) === 1)
+  return list.filter((province) => province.selected === 1)
 }

@@ -12,13 +12,14 @@ import { bodiesTo, landsOn, openAs, requestsTo, resetMessages, tapText, toasts }
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return {
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
     ...original,
     toast: vi.fn(),
     alertBox: vi.fn(() => Promise.resolve()),
     confirmBox: vi.fn(),
     confirmUntitled: vi.fn(),
-  }
+  })
 })
 
 beforeEach(resetMessages)
@@ -246,12 +247,21 @@ describe('the request form', () => {
     expect(store.state.Shopping).toBe('{}')
   })
 
-  it('asks for a date when every row is empty', async () => {
-    const { wrapper } = await open()
+  it('asks for a date when every row is empty and keeps one empty row to pick it in', async () => {
+    const { wrapper, sent } = await open()
+    const today = formatDate(new Date())
+    await tapText(wrapper, '.after-sale-data__action', '增加日期')
     await wrapper.get('textarea').setValue('瓶身有裂痕')
     await tapText(wrapper, 'button', '提交')
     expect(toasts()).toEqual(['请选择生产日期'])
-    expect(dateRows(wrapper)).toEqual([])
+    expect(dateRows(wrapper)).toEqual([''])
+    expect(requestsTo(sent, '/api/refund/addrefund')).toEqual([])
+
+    // The row left is the one the member fills next; the next try goes on to the photos.
+    await pickToday(wrapper, 0)
+    await tapText(wrapper, 'button', '提交')
+    expect(dateRows(wrapper)).toEqual([today])
+    expect(toasts()).toEqual(['请选择生产日期', '请添加上传凭证'])
   })
 
   it('holds five photos without an empty slot; deleting one, after the question, brings it back', async () => {

@@ -1,8 +1,12 @@
 // An order list and the order detail opened from it: the list keeps its rows in the store key
 // `OrderList` and its tab beside them (session storage), so that coming back from the detail
 // shows the same rows under the same tab instead of starting over.
+import { onBeforeUnmount } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
 import type { AppStore } from '@/frame/store'
-import type { OrderRecord } from './orderRecords'
+import { idParam } from '@/frame/routeIds'
+import { records } from '@/frame/wire'
+import { readOrderRecord, type OrderRecord } from './orderRecords'
 
 const TAB_KEY = 'orderListTab'
 
@@ -18,6 +22,21 @@ let detailExit: { to: string; orderId: string } | null = null
 /** The order detail calls this as it is left. */
 export function noteDetailLeft(to: string, orderId: string): void {
   detailExit = { to, orderId }
+}
+
+/**
+ * Notes, as the order detail of the current route is left, where it went: the list it came from
+ * knows a return by that.
+ */
+export function useDetailLeaveNote(): void {
+  const route = useRoute()
+  const router = useRouter()
+  const here = route.fullPath
+  const orderId = idParam(route.params)
+  const stop = router.beforeEach((to, from) => {
+    if (from.fullPath === here) noteDetailLeft(to.fullPath, orderId)
+  })
+  onBeforeUnmount(stop)
 }
 
 /** Called by a list as it opens a detail from one of its rows. */
@@ -41,7 +60,8 @@ function keptTab(): Partial<KeptTab> | null {
 function keptRows(store: AppStore): OrderRecord[] | null {
   try {
     const rows: unknown = JSON.parse(String(store.state.OrderList))
-    return Array.isArray(rows) ? (rows as OrderRecord[]) : null
+    // Kept by an earlier version of the client too: read like a page of the server's.
+    return Array.isArray(rows) ? records(rows, readOrderRecord) : null
   } catch {
     return null
   }

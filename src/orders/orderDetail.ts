@@ -1,9 +1,14 @@
 // What the order detail shows for an order: the status banner, the goods lines' counts, the
 // information lines and the money caption, for the buyer's and seller's detail and for the
-// give-back detail.
-import type { OrderDetailRecord } from './orderRecords'
+// give-back detail; and the loading of the order the route names.
+import { ref, type Ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { isSuccess, type ApiResponse } from '@/frame/http'
+import { useScreenRequests } from '@/frame/lifetime'
+import { idParam } from '@/frame/routeIds'
+import { readOrderDetailFields, type OrderDetailRecord } from './orderRecords'
 
-export type DetailRecord = Partial<OrderDetailRecord>
+export type DetailRecord = OrderDetailRecord
 
 export type BannerIcon = 'waiting' | 'cancelled' | 'done'
 
@@ -25,11 +30,10 @@ const AGAIN = { text: '再来一单', to: '/classification' }
 
 /** The one banner whose rule holds, or null (an empty or unknown record). */
 export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null {
-  const status = d.status === undefined ? undefined : Number(d.status)
-  const express = Number(d.deliveryType) === 0 && d.deliveryType !== undefined
-  const pickUp = Number(d.deliveryType) === 1
-  const buyer = Number(d.identity) === 1
-  switch (status) {
+  const express = d.deliveryType === 0
+  const pickUp = d.deliveryType === 1
+  const buyer = d.identity === 1
+  switch (d.status) {
     case 0:
       return {
         word: '待付款',
@@ -63,9 +67,9 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
       }
     case 1:
       if (express)
-        return Number(d.partsDelivery) === 1 && !giveBack
+        return d.partsDelivery === 1 && !giveBack
           ? { word: '部分发货', icon: 'done', line: '订单部分商品已发出，请耐心等候', arrow: false }
-          : Number(d.partsDelivery) === 0 || giveBack
+          : d.partsDelivery === 0 || giveBack
             ? { word: '已付款', icon: 'done', line: '订单还未发出，请耐心等候', arrow: false }
             : null
       if (pickUp)
@@ -73,7 +77,7 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
           word: '已付款',
           icon: 'done',
           line: '寻找附近Zorvane牌体验店',
-          link: { text: '查看门店', to: `/periphery/${d.orderNO ?? ''}` },
+          link: { text: '查看门店', to: `/periphery/${d.orderNO}` },
           qr: buyer,
           arrow: true,
         }
@@ -83,8 +87,8 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
         return {
           word: '待收货',
           icon: 'waiting',
-          line: d.expressName ?? '',
-          link: { text: '查看物流', to: `/expressdata/${d.orderId ?? ''}` },
+          line: d.expressName,
+          link: { text: '查看物流', to: `/expressdata/${d.orderId}` },
           arrow: true,
         }
       if (pickUp) {
@@ -96,7 +100,7 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
             qr: buyer,
             arrow: true,
           }
-        const seller = Number(d.identity) === 2
+        const seller = d.identity === 2
         return {
           word: '待收货',
           icon: 'waiting',
@@ -115,19 +119,18 @@ export function detailBanner(d: DetailRecord, giveBack: boolean): Banner | null 
 /** The count text of a goods line, in red. */
 export function lineCounts(
   d: DetailRecord,
-  line: { goodsCount?: number | string; deliveryCount?: number | string },
+  line: { goodsCount: number | null; deliveryCount: number | null },
   giveBack: boolean,
 ): string {
-  if (giveBack || Number(d.partsDelivery) === 0) return `数量：${line.goodsCount ?? ''}`
+  if (giveBack || d.partsDelivery === 0) return `数量：${line.goodsCount ?? ''}`
   return `总数量：${line.goodsCount ?? ''} 已发数量：${line.deliveryCount ?? ''}`
 }
 
 /** The caption before the amount to pay. */
 export function moneyCaption(d: DetailRecord, giveBack: boolean): string {
   if (giveBack) return '实付款：'
-  const status = d.status === undefined ? undefined : Number(d.status)
-  if (status === 0) return '需付款：'
-  if (status === 5) return '金额：'
+  if (d.status === 0) return '需付款：'
+  if (d.status === 5) return '金额：'
   return '实付款：'
 }
 
@@ -135,37 +138,46 @@ export function moneyCaption(d: DetailRecord, giveBack: boolean): string {
 export function sellerButtons(
   d: DetailRecord,
 ): { passOn: boolean; ship: boolean; shipRest: boolean } | null {
-  if (
-    Number(d.identity) !== 2 ||
-    Number(d.status) !== 1 ||
-    d.deliveryType === undefined ||
-    Number(d.deliveryType) !== 0 ||
-    Number(d.orderType) === 8
-  )
-    return null
-  const parts = Number(d.partsDelivery)
+  if (d.identity !== 2 || d.status !== 1 || d.deliveryType !== 0 || d.orderType === 8) return null
+  const parts = d.partsDelivery
   return {
-    passOn: Number(d.isMDMG) !== 1 && parts === 0,
+    passOn: d.isMDMG !== 1 && parts === 0,
     ship: parts === 0,
     shipRest: parts === 1,
   }
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 /** The groups of the information list that show for the record. */
 export function infoGroups(d: DetailRecord, giveBack: boolean) {
-  const status = Number(d.status)
-  const express = d.deliveryType !== undefined && Number(d.deliveryType) === 0
-  const pickUp = Number(d.deliveryType) === 1
+  // A status the server left out is past no step.
+  const status = d.status ?? Number.NaN
+  const express = d.deliveryType === 0
+  const pickUp = d.deliveryType === 1
   return {
     products: pickUp,
     points: !giveBack,
     receiver: express,
-    chosenCourier: !giveBack && express && filled(d.buyExpName),
-    shipment: giveBack ? express && status > 1 : express && filled(d.expressNO),
-    remark: filled(d.buyerRemark),
-    store: pickUp && status > 1 && status !== 5 && (giveBack || Number(d.orderType) !== 8),
+    chosenCourier: !giveBack && express && d.buyExpName !== '',
+    shipment: giveBack ? express && status > 1 : express && d.expressNO !== '',
+    remark: d.buyerRemark !== '',
+    store: pickUp && status > 1 && status !== 5 && (giveBack || d.orderType !== 8),
     giveBack,
   }
+}
+
+/**
+ * The order of the route's id, loaded once as the detail opens: every field empty until (and
+ * unless) a successful answer brings the order.
+ */
+export function useOrderDetail(
+  load: (orderId: number, signal: AbortSignal) => Promise<ApiResponse<DetailRecord | null> | null>,
+): { routeOrderId: number; order: Ref<DetailRecord> } {
+  const route = useRoute()
+  const requests = useScreenRequests()
+  const routeOrderId = Number(idParam(route.params))
+  const order = ref(readOrderDetailFields(undefined))
+  void load(routeOrderId, requests.signal).then((res) => {
+    if (isSuccess(res) && res.data) order.value = res.data
+  })
+  return { routeOrderId, order }
 }

@@ -8,7 +8,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, ok } from '@mock/http'
 import { openSession } from '@mock/state'
 import { mountWith, recordRequests, setUpClient, type Mounted } from '@/test/harness'
-import type { OrderRecord } from './orderRecords'
+import type { SentOrderRow } from '@mock/orders/orders'
 
 export async function openAs(
   userId: number,
@@ -55,7 +55,7 @@ export async function tapRowControl(wrapper: VueWrapper, rowIndex: number, text:
   await flushPromises()
 }
 
-export function stubRow(orderId: number, change: Partial<OrderRecord> = {}): OrderRecord {
+export function stubRow(orderId: number, change: Partial<SentOrderRow> = {}): SentOrderRow {
   return {
     orderId,
     orderNO: `ZV${orderId}`,
@@ -100,17 +100,17 @@ export function servePages(path: string, count: number, first = 1) {
  * with the rows to answer.
  */
 export function holdPages(path: string) {
-  const waiting: { body: Record<string, unknown>; answer: (rows: OrderRecord[]) => void }[] = []
+  const waiting: { body: Record<string, unknown>; answer: (rows: SentOrderRow[]) => void }[] = []
   mockServer.use(
     http.post(apiPath(path), async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>
-      const rows = await new Promise<OrderRecord[]>((answer) => waiting.push({ body, answer }))
+      const rows = await new Promise<SentOrderRow[]>((answer) => waiting.push({ body, answer }))
       return ok({ orderList: rows, orderNumber: rows.length, totalTurnover: '99.00' })
     }),
   )
   return {
     waiting,
-    async release(index: number, rows: OrderRecord[]) {
+    async release(index: number, rows: SentOrderRow[]) {
       await vi.waitFor(() => expect(waiting[index]).toBeDefined())
       waiting[index]!.answer(rows)
       await new Promise((done) => setTimeout(done, 20))

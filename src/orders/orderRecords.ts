@@ -1,6 +1,22 @@
 // The order as every order screen sees it: the list rows, the list page, the detail record, the
-// status set and the store flags the lists ask for. Read by the wallet, team, shop and counter
-// screens too.
+// status set and the store flags the lists ask for, with their readers. Read by the wallet, team,
+// shop and counter screens too.
+import type { CashPassData, PayMethod } from '@/frame/payment'
+import {
+  fieldsOf,
+  flag,
+  listOf,
+  money,
+  nonZero,
+  num,
+  numOr,
+  optional,
+  pageOf,
+  recordOf,
+  records,
+  text,
+  texts,
+} from '@/frame/wire'
 
 /** The order's status set. Some viewpoints show 3 and 4 alike as completed. */
 export const OrderStatus = {
@@ -24,71 +40,72 @@ export interface OrderRowGoods {
 
 /** One order as the list endpoints send it. */
 export interface OrderRecord {
-  orderId: number
+  orderId: number | null
   orderNO: string
-  /** An `OrderStatus` value. */
-  status: number
+  /** An `OrderStatus` value; null when the server sent none. */
+  status: number | null
   /** 1 = shipped in part, else 0. */
-  partsDelivery: number
+  partsDelivery: number | null
   /** 0 sent by courier, 1 picked up in a store. */
-  deliveryType: number
+  deliveryType: number | null
   deliveryTypeName: string
   /** 1 a shop's give-back order, 8 picked up at the company. */
-  orderType: number
+  orderType: number | null
   /** 1 = a courier-type order handed over face to face. */
-  isMDMG: number
+  isMDMG: number | null
   /** Seller rows: 0 the seller ships it; 1 (courier) shipped by the seller's upline. */
-  receiveType?: number
+  receiveType: number | null
   buyerName: string
   userName: string
   proxyName: string
   /** Give-back rows: the buyer of the store order given back. */
-  orgUserName?: string
+  orgUserName: string
   applyTime: string
-  categoryNum: number
-  goodsCount: number
-  payMoney: number | string
-  /** May be absent on seller rows. */
-  cartList?: OrderRowGoods[] | null
+  categoryNum: number | null
+  goodsCount: number | null
+  payMoney: string
+  /** Null when the row came without a goods list (seller rows may). */
+  cartList: OrderRowGoods[] | null
   /** Not 0: a draw earned by the order is open. */
-  prizeRecordId: number
+  prizeRecordId: number | null
   /** 0 or 1: the draw is on /DrawDataOne; 2: on /DrawData. */
-  prizeType: number
+  prizeType: number | null
   /** Not 0 while prizeRecordId is 0: the draw was made. */
-  lotteryId: number
+  lotteryId: number | null
   /** Client only: marked for merged payment. */
-  isChecked?: boolean
+  isChecked: boolean
 }
 
 /** The `data` of every order list answer. */
 export interface OrderListPage {
-  orderList?: OrderRecord[] | null
+  /** The rows, with the length of the list sent; null when no list came. */
+  orderList: { rows: OrderRecord[]; pageLength: number } | null
   /** The month's number of orders (store tab 2: service orders). */
-  orderNumber?: number | string
+  orderNumber: string
   /** The month's turnover (store tab 2: service income). */
-  totalTurnover?: number | string
+  totalTurnover: string
 }
 
 /** GET /api/store/isStore */
 export interface StoreFlags {
-  /** 1 = the member owns a store. */
-  isStore: number
-  /** 1 = a store application is under way. */
-  isApply: number
-  proxyLevel: number
+  /** The member owns a store. */
+  isStore: boolean
+  /** A store application is under way. */
+  isApply: boolean
+  proxyLevel: number | null
 }
 
 /** One goods line of an order detail. */
 export interface OrderDetailLine {
-  goodsId: number
+  goodsId: number | null
   goodsImg: string
   goodsName: string
-  goodsCount: number
+  goodsCount: number | null
   /** Items shipped so far. */
-  deliveryCount: number
-  goodsPrice: number | string
+  deliveryCount: number | null
+  goodsPrice: string
   /** The member's cart count of these goods, as "加购物车" last set it. */
-  cartCount?: number
+  cartCount: number | null
 }
 
 /** `identity` of a detail: from which side the member sees the order. */
@@ -96,28 +113,30 @@ export const Identity = { Buyer: 1, Seller: 2 } as const
 
 /** The `data` of the order detail (and, with the give-back fields, of the give-back detail). */
 export interface OrderDetailRecord {
+  /** NaN when the server sent none. */
   orderId: number
   orderNO: string
   /** An `OrderStatus` value. */
-  status: number
-  deliveryType: number
-  partsDelivery: number
-  orderType: number
-  isMDMG: number
-  identity: number
+  status: number | null
+  deliveryType: number | null
+  partsDelivery: number | null
+  orderType: number | null
+  isMDMG: number | null
+  identity: number | null
   expressName: string
-  /** Empty or null before shipment. */
-  expressNO: string | null
+  /** Empty before shipment. */
+  expressNO: string
   /** Empty when the buyer asked for none. */
   buyExpName: string
   buyLv: string
   buyName: string
   /** The buyer's level; below 4 is an agent level. */
-  buyLevel: number
+  buyLevel: number | null
   buyPhone: string
   salePhone: string
+  /** One method may come as a bare text instead of a list. */
   payList: string[]
-  goldCoin: number | string
+  goldCoin: string
   payTime: string
   applyTime: string
   receiveName: string
@@ -129,16 +148,16 @@ export interface OrderDetailRecord {
   clerkName: string
   inspectTime: string
   storeAddress: string
-  goodsMoney: number | string
-  postage: number | string
-  payMoney: number | string
-  goodsCount: number
+  goodsMoney: string
+  postage: string
+  payMoney: string
+  goodsCount: number | null
   cartList: OrderDetailLine[]
   /** Give-back detail only: the store order given back, its buyer, level name and phone. */
-  orgOrderNo?: string
-  orgUserName?: string
-  orgPproxyName?: string
-  orgUserPhone?: string
+  orgOrderNo: string
+  orgUserName: string
+  orgPproxyName: string
+  orgUserPhone: string
 }
 
 /** The sample order of the sample detail page (GET /api/order/getOrderDetails). */
@@ -150,30 +169,172 @@ export interface SampleOrderRecord {
   receiveName: string
   receivePhone: string
   receiveAddress: string
-  deliveryType: number
+  deliveryType: number | null
   /** An `OrderStatus` value. */
-  status: number
+  status: number | null
   clerkName: string
   inspectTime: string
   storeAddress: string
   dirName: string
   supName: string
   supLv: string
-  goodsMoney: number | string
-  postage: number | string
-  payMoney: number | string
+  goodsMoney: string
+  postage: string
+  payMoney: string
 }
 
-/** POST /api/order/createorderdirect: a payment request when `flags` is true. */
+/** POST /api/order/createorderdirect: with `flags` on, the payment request of the pass-on. */
 export interface PassOnAnswer {
   flags: boolean
-  payMoney?: number | string
-  payList?: { id: number; name: string }[]
-  orderNoList?: string[]
+  /** The payment request, handed to the payment dialog as sent. */
+  payment: CashPassData | null
 }
 
-/** Whether a pass-on answer asks the seller to pay first (`flags` may come as 1 or as text). */
-export function passOnAsksPayment(answer: PassOnAnswer | null | undefined): boolean {
-  const flags: unknown = answer?.flags
-  return flags === true || flags === 1 || flags === '1' || flags === 'true'
+// ---- Readers: the server's loose answers into the records above ------------------------------
+
+const readRowGoods = recordOf<OrderRowGoods>({ goodsImg: text, goodsName: text })
+
+/** An id the screens send back and open routes with; NaN (sent as null) when missing. */
+const id = (value: unknown) => numOr(value, Number.NaN)
+
+export const readOrderRecord = recordOf<OrderRecord>({
+  orderId: num,
+  orderNO: text,
+  status: num,
+  partsDelivery: num,
+  deliveryType: num,
+  deliveryTypeName: text,
+  orderType: num,
+  isMDMG: num,
+  receiveType: num,
+  buyerName: text,
+  userName: text,
+  proxyName: text,
+  orgUserName: text,
+  applyTime: text,
+  categoryNum: num,
+  goodsCount: num,
+  payMoney: money,
+  cartList: (value) => (Array.isArray(value) ? records(value, readRowGoods) : null),
+  prizeRecordId: num,
+  prizeType: num,
+  lotteryId: num,
+  isChecked: (value) => value === true,
+})
+
+/** A page of an order list; null when the answer holds no page at all. */
+export const readOrderListPage = optional(
+  recordOf<OrderListPage>({
+    orderList: (value) => (Array.isArray(value) ? pageOf(value, readOrderRecord) : null),
+    orderNumber: text,
+    totalTurnover: money,
+  }),
+)
+
+export const readStoreFlags = optional(
+  recordOf<StoreFlags>({ isStore: nonZero, isApply: nonZero, proxyLevel: num }),
+)
+
+const readDetailLine = recordOf<OrderDetailLine>({
+  goodsId: num,
+  goodsImg: text,
+  goodsName: text,
+  goodsCount: num,
+  deliveryCount: num,
+  goodsPrice: money,
+  cartCount: num,
+})
+
+/** The detail as shown before (or without) an answer: every field missing. */
+export const readOrderDetailFields = recordOf<OrderDetailRecord>({
+  orderId: id,
+  orderNO: text,
+  status: num,
+  deliveryType: num,
+  partsDelivery: num,
+  orderType: num,
+  isMDMG: num,
+  identity: num,
+  expressName: text,
+  expressNO: text,
+  buyExpName: text,
+  buyLv: text,
+  buyName: text,
+  buyLevel: num,
+  buyPhone: text,
+  salePhone: text,
+  payList: (value) => (Array.isArray(value) ? texts(value) : text(value) ? [text(value)] : []),
+  goldCoin: money,
+  payTime: text,
+  applyTime: text,
+  receiveName: text,
+  receivePhone: text,
+  receiveAddress: text,
+  buyerRemark: text,
+  shopkeeper: text,
+  storePhone: text,
+  clerkName: text,
+  inspectTime: text,
+  storeAddress: text,
+  goodsMoney: money,
+  postage: money,
+  payMoney: money,
+  goodsCount: num,
+  cartList: listOf(readDetailLine),
+  orgOrderNo: text,
+  orgUserName: text,
+  orgPproxyName: text,
+  orgUserPhone: text,
+})
+
+/** The detail of an answer; null when it holds no record. */
+export const readOrderDetail = optional(readOrderDetailFields)
+
+export const readSampleOrder = optional(
+  recordOf<SampleOrderRecord>({
+    orderNO: text,
+    applyTime: text,
+    payName: text,
+    payTime: text,
+    receiveName: text,
+    receivePhone: text,
+    receiveAddress: text,
+    deliveryType: num,
+    status: num,
+    clerkName: text,
+    inspectTime: text,
+    storeAddress: text,
+    dirName: text,
+    supName: text,
+    supLv: text,
+    goodsMoney: money,
+    postage: money,
+    payMoney: money,
+  }),
+)
+
+const readPayMethod = recordOf<PayMethod>(
+  { id: (value) => numOr(value, Number.NaN), name: text },
+  { keepRest: true },
+)
+
+/**
+ * A payment request as the pricing endpoints answer it: the amount as the server wrote it, the
+ * methods whole (they travel back with the payment) and the order numbers; further fields, such
+ * as the position the pricing carried, stay as they came.
+ */
+export const readCashPassData = recordOf<CashPassData>(
+  {
+    payMoney: money,
+    payList: listOf(readPayMethod),
+    orderNoList: texts,
+  },
+  { keepRest: true },
+)
+
+/** The pass-on answer: `flags` may come as 1 or as text; the rest is the payment request. */
+export function readPassOnAnswer(data: unknown): PassOnAnswer {
+  const fields = fieldsOf(data)
+  const flags = flag(fields.flags)
+  return { flags, payment: flags ? readCashPassData(fields) : null }
 }

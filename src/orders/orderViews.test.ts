@@ -5,6 +5,8 @@ import { rowControls, rowHead, rowLines, statusWord, type OrderView } from './or
 function row(change: Partial<OrderRecord> = {}): OrderRecord {
   return {
     orderId: 1001,
+    orgUserName: '',
+    isChecked: false,
     orderNO: 'ZV20261231001001',
     status: 1,
     partsDelivery: 0,
@@ -204,7 +206,7 @@ describe('row text', () => {
       '下单时间 :2026-12-30 10:07:13',
       '2种商品\u00a0\u00a0共3件\u00a0\u00a0实付款:425.00',
     ])
-    expect(text('agent', { cartList: undefined })).toEqual([
+    expect(text('agent', { cartList: null })).toEqual([
       '收货姓名 :林晓雯',
       '下单时间 :2026-12-30 10:07:13',
     ])

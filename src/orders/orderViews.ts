@@ -15,15 +15,18 @@ export interface StatusWord {
 
 type WordRule = [when: (row: OrderRecord) => boolean, text: string, tone: StatusTone]
 
+/** A field the server left out compares as no number at all. */
+const known = (value: number | null) => value ?? Number.NaN
+
 const is =
   (...statuses: number[]) =>
   (row: OrderRecord) =>
-    statuses.includes(Number(row.status))
+    statuses.includes(known(row.status))
 const and =
   (...tests: ((row: OrderRecord) => boolean)[]) =>
   (row: OrderRecord) =>
     tests.every((test) => test(row))
-const parts = (value: number) => (row: OrderRecord) => Number(row.partsDelivery) === value
+const parts = (value: number) => (row: OrderRecord) => row.partsDelivery === value
 
 /** The seller's words where a partial shipment has none of its own. */
 const SELLER_WORDS: readonly WordRule[] = [
@@ -98,12 +101,12 @@ export interface RowControl {
   action?: RowAction
 }
 
-const st = (row: OrderRecord) => Number(row.status)
-const dt = (row: OrderRecord) => Number(row.deliveryType)
-const ot = (row: OrderRecord) => Number(row.orderType)
-const mdmg = (row: OrderRecord) => Number(row.isMDMG)
-const rt = (row: OrderRecord) => Number(row.receiveType)
-const pd = (row: OrderRecord) => Number(row.partsDelivery)
+const st = (row: OrderRecord) => known(row.status)
+const dt = (row: OrderRecord) => known(row.deliveryType)
+const ot = (row: OrderRecord) => known(row.orderType)
+const mdmg = (row: OrderRecord) => known(row.isMDMG)
+const rt = (row: OrderRecord) => known(row.receiveType)
+const pd = (row: OrderRecord) => known(row.partsDelivery)
 
 const express = { to: (row: OrderRecord) => `/expressdata/${row.orderId}` }
 const ship = { to: (row: OrderRecord) => `/DeliverGoodsOne/${row.orderId}` }
@@ -149,19 +152,19 @@ export const CONTROLS: Readonly<Record<OrderView, readonly RowControl[]>> = {
     {
       text: '前往抽奖',
       kind: 'button',
-      when: (r) => Number(r.prizeRecordId) !== 0 && [0, 1].includes(Number(r.prizeType)),
+      when: (r) => known(r.prizeRecordId) !== 0 && [0, 1].includes(known(r.prizeType)),
       action: { to: () => '/DrawDataOne' },
     },
     {
       text: '前往抽奖',
       kind: 'button',
-      when: (r) => Number(r.prizeRecordId) !== 0 && Number(r.prizeType) === 2,
+      when: (r) => known(r.prizeRecordId) !== 0 && r.prizeType === 2,
       action: { to: () => '/DrawData' },
     },
     {
       text: '抽奖记录',
       kind: 'button',
-      when: (r) => Number(r.prizeRecordId) === 0 && Number(r.lotteryId) !== 0,
+      when: (r) => r.prizeRecordId === 0 && known(r.lotteryId) !== 0,
       action: { to: () => '/DrawOrder' },
     },
     {
@@ -246,9 +249,9 @@ const NBSP2 = '\u00a0\u00a0'
 /** The head line of a row, before its status word. */
 export function rowHead(view: OrderView, row: OrderRecord): string {
   if (view === 'member' || view === 'memberSearch')
-    return `${row.deliveryTypeName ?? ''} 收件人 ${row.buyerName ?? ''} 〉`
-  if (view === 'giveBack') return `还货人 ${row.userName ?? ''} ${row.proxyName ?? ''} 〉`
-  return `${row.proxyName ?? ''} ${row.userName ?? ''} 〉`
+    return `${row.deliveryTypeName} 收件人 ${row.buyerName} 〉`
+  if (view === 'giveBack') return `还货人 ${row.userName} ${row.proxyName} 〉`
+  return `${row.proxyName} ${row.userName} 〉`
 }
 
 export interface TextLine {
@@ -259,23 +262,23 @@ export interface TextLine {
 }
 
 function goodsLines(row: OrderRecord): number {
-  return Array.isArray(row.cartList) ? row.cartList.length : 0
+  return row.cartList?.length ?? 0
 }
 
 /** The text lines of a row under its goods. */
 export function rowLines(view: OrderView, row: OrderRecord): TextLine[] {
-  const time: TextLine = { caption: '下单时间 :', value: row.applyTime ?? '' }
-  const receiver: TextLine = { caption: '收货姓名 :', value: row.buyerName ?? '' }
-  const hasGoods = Array.isArray(row.cartList)
+  const time: TextLine = { caption: '下单时间 :', value: row.applyTime }
+  const receiver: TextLine = { caption: '收货姓名 :', value: row.buyerName }
+  const hasGoods = row.cartList !== null
   const counts: TextLine = {
     caption: '',
     value: `${row.categoryNum ?? ''}种商品${NBSP2}共${row.goodsCount ?? ''}件${NBSP2}实付款:`,
-    money: String(row.payMoney ?? ''),
+    money: row.payMoney,
   }
   const kinds: TextLine = {
     caption: '',
     value: `共${goodsLines(row)}件商品${NBSP2}实付款:`,
-    money: String(row.payMoney ?? ''),
+    money: row.payMoney,
   }
   switch (view) {
     case 'member':
@@ -287,7 +290,7 @@ export function rowLines(view: OrderView, row: OrderRecord): TextLine[] {
     case 'giveBack':
       return [
         time,
-        { caption: '门店订单购买人 :', value: row.orgUserName ?? '' },
+        { caption: '门店订单购买人 :', value: row.orgUserName },
         { caption: '', value: `共${goodsLines(row)}件商品` },
       ]
     case 'memberSearch':

@@ -10,13 +10,14 @@ import { landsOn, openAs, requestsTo, resetMessages, tapText, toasts } from './t
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return {
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
     ...original,
     toast: vi.fn(),
     alertBox: vi.fn(() => Promise.resolve()),
     confirmBox: vi.fn(),
     confirmUntitled: vi.fn(),
-  }
+  })
 })
 
 beforeEach(resetMessages)

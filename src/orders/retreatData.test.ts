@@ -5,18 +5,22 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { findCase } from '@mock/orders/afterSale'
 import type { OrderRefund } from './afterSale'
+
+/** A case as the server sends it: the return side and the buyer's side only where they apply. */
+type SentRefund = Omit<OrderRefund, 'addMap' | 'orderList'> & Partial<OrderRefund>
 import RetreatData from './RetreatData.vue'
 import { bodiesTo, landsOn, openAs, requestsTo, resetMessages, tapText, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return {
+  const { refusalsToasted } = await import('./messagesTesting')
+  return refusalsToasted({
     ...original,
     toast: vi.fn(),
     alertBox: vi.fn(() => Promise.resolve()),
     confirmBox: vi.fn(),
     confirmUntitled: vi.fn(),
-  }
+  })
 })
 
 beforeEach(resetMessages)
@@ -37,7 +41,7 @@ function fixture(
   refundStatus: number,
   addressId: number,
   sides: { parcel?: boolean; addMap?: boolean; orderList?: boolean; express?: number } = {},
-): OrderRefund {
+): SentRefund {
   return {
     isSaller,
     sallerName: '陈志远',
@@ -83,7 +87,7 @@ function fixture(
   }
 }
 
-async function openCase(refund: OrderRefund | null, refundId = 40) {
+async function openCase(refund: SentRefund | null, refundId = 40) {
   mockServer.use(
     http.get(apiPath('/api/refund/refundinfo'), () =>
       refund ? ok({ orderRefund: refund }) : fail(1002, '售后记录不存在'),
@@ -188,7 +192,7 @@ describe('what a case shows to whom', () => {
   })
 
   it('shows the note read-only except while open or with the company', async () => {
-    const notes = async (refund: OrderRefund) => {
+    const notes = async (refund: SentRefund) => {
       const { wrapper } = await openCase(refund)
       return wrapper.findAll('textarea').map((t) => ({
         readonly: t.attributes('readonly') !== undefined,

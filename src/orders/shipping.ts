@@ -2,13 +2,13 @@
 // courier and the tracking text, and the question before a shipment goes out.
 import { onMounted, ref, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { isSuccess, ResponseCode, type ApiResponse } from '@/frame/http'
+import { isSuccess, type ApiResponse } from '@/frame/http'
 import { idParam } from '@/frame/routeIds'
-import { confirmBox, toast } from '@/frame/dialogs/messages'
-import { fetchShippingCouriers } from './api'
-import type { CourierOption } from './checkout'
-import { recordsIn, type ShipmentInfo, type ShipmentLine } from './afterSale'
+import { confirmBox, toast, toastRefusal } from '@/frame/dialogs/messages'
+import { useScreenRequests } from '@/frame/lifetime'
 import { useOneAtATime, type OneAtATime } from '@/frame/oneAtATime'
+import { fetchShippingCouriers } from './api'
+import { readShipmentInfo, type ShipmentInfo, type ShippingCourier } from './afterSale'
 
 /** Where a seller lands after shipping: the promoted orders waiting for shipment. */
 export const AFTER_SHIPPING = '/orderlist2/1'
@@ -17,8 +17,8 @@ export const NO_COURIERS = '暂无可选物流，请稍后重试'
 
 export interface Shipment {
   orderId: number
-  info: Ref<Partial<ShipmentInfo>>
-  couriers: Ref<CourierOption[]>
+  info: Ref<ShipmentInfo>
+  couriers: Ref<ShippingCourier[]>
   expressId: Ref<number>
   expressNo: Ref<string>
   submit: OneAtATime
@@ -28,36 +28,36 @@ export interface Shipment {
    */
   couriersReady: () => Promise<boolean>
   /** Asks "是否确认提交？" and, on "是", sends and leaves for the seller's orders on 200. */
-  confirmAndSend: (send: () => Promise<ApiResponse<unknown> | null>) => Promise<void>
+  confirmAndSend: (
+    send: (signal: AbortSignal) => Promise<ApiResponse<unknown> | null>,
+  ) => Promise<void>
 }
 
 export function useShipment(
-  load: (orderId: number) => Promise<ApiResponse<ShipmentInfo | null | undefined> | null>,
+  load: (orderId: number, signal: AbortSignal) => Promise<ApiResponse<ShipmentInfo> | null>,
 ): Shipment {
   const route = useRoute()
   const router = useRouter()
   const orderId = Number.parseInt(idParam(route.params), 10)
-  const info = ref<Partial<ShipmentInfo>>({})
-  const couriers = ref<CourierOption[]>([])
+  const requests = useScreenRequests()
+  const info = ref(readShipmentInfo(undefined))
+  const couriers = ref<ShippingCourier[]>([])
   // Stands until the couriers arrive; never sent (see couriersReady).
   const expressId = ref(1)
   const expressNo = ref('')
   let couriersLoaded: Promise<void> = Promise.resolve()
 
   async function DeliverGoodsAxiosFun() {
-    const res = await load(orderId)
-    const data = res?.data
-    if (!data || typeof data !== 'object') return
-    // Lines that are no record are left out: they could neither show nor be shipped.
-    info.value = { ...data, goodsList: recordsIn<ShipmentLine>(data.goodsList) }
+    const res = await load(orderId, requests.signal)
+    if (res) info.value = res.data
   }
 
   async function CourierAxiosGetFun() {
-    const res = await fetchShippingCouriers()
+    const res = await fetchShippingCouriers(requests.signal)
     if (!isSuccess(res)) return
-    couriers.value = recordsIn<CourierOption>(res.data)
+    couriers.value = res.data
     const first = couriers.value[0]
-    if (first) expressId.value = Number(first.expressId)
+    if (first) expressId.value = first.expressId ?? Number.NaN
   }
 
   async function couriersReady(): Promise<boolean> {
@@ -67,16 +67,16 @@ export function useShipment(
     return false
   }
 
-  async function confirmAndSend(send: () => Promise<ApiResponse<unknown> | null>) {
+  async function confirmAndSend(
+    send: (signal: AbortSignal) => Promise<ApiResponse<unknown> | null>,
+  ) {
     if (!(await confirmBox('确认提交', '是否确认提交？'))) {
       toast('取消')
       return
     }
-    const res = await send()
-    if (!res) return
-    if (Number(res.code) === ResponseCode.Success) await router.push(AFTER_SHIPPING)
-    // An answer without a message of its own (an HTML page) leaves no empty toast.
-    else if (typeof res.message === 'string' && res.message !== '') toast(res.message)
+    const res = await send(requests.signal)
+    if (isSuccess(res)) await router.push(AFTER_SHIPPING)
+    else toastRefusal(res)
   }
 
   onMounted(() => {

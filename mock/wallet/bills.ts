@@ -41,7 +41,8 @@ export const FIELD_NAMES: Readonly<Record<number, string>> = {
   88: 't_profit_sub_first',
 }
 
-const EMPTY_DETAIL: BillDetail = {
+/** A detail with every field empty; each bill fills what its type shows. */
+export const EMPTY_DETAIL: BillDetail = {
   memberImage: '',
   title: '',
   paymentMoney: 0,

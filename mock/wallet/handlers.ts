@@ -3,11 +3,14 @@
 import { http, type RequestHandler } from 'msw'
 import type { MemberFixture } from '../fixtures'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
-import { memberById, sessionMember } from '../state'
+import { db, memberById, sessionMember } from '../state'
 import { profileOf } from '../account/members'
 import { figuresOf, walletOf } from './figures'
 import { maySeeMember, withRecharges } from '../team/tree'
 import { billPage, findBill } from './bills'
+import { pointsBalanceOf } from '../storefront/points'
+import { recordDetail } from './wallet'
+import { customerOf } from './legacy'
 import type { MemberBasic, WalletInfo } from '../../src/wallet/types'
 import type { Sent } from './sent'
 
@@ -26,6 +29,8 @@ export function memberBasicOf(member: MemberFixture): Sent<MemberBasic> {
     proxyLevel: member.proxyLevel,
     proxyName: member.proxyName,
     ...figuresOf(member.userId),
+    // One points balance: the one the points mall shows and spends.
+    goldCoin: pointsBalanceOf(member.userId),
   }
 }
 
@@ -40,8 +45,15 @@ export const walletHandlers: RequestHandler[] = [
   http.get(apiPath('/api/my/getWalletInfo'), ({ request }) => {
     const viewer = sessionMember(request)
     if (!viewer) return sessionOver()
-    const target = memberById(query(request).userId)
-    if (!target || !mayReadWallet(viewer, target)) return notYours()
+    const asked = query(request).userId
+    const target = memberById(asked)
+    if (!target) {
+      // A customer of the viewer's list who is no member of the team fixtures: what they may
+      // still spend is all they hold.
+      const customer = customerOf(viewer, asked)
+      return customer ? ok({ ...walletOf(0), accountRest: customer.debt }) : notYours()
+    }
+    if (!mayReadWallet(viewer, target)) return notYours()
     // The team's stand-in adds the approved offline recharges; it reads the amounts as numbers.
     return ok(withRecharges(walletOf(target.userId) as WalletInfo, target.userId))
   }),
@@ -61,7 +73,13 @@ export const walletHandlers: RequestHandler[] = [
     if (!member) return sessionOver()
     const { id, fieldName } = await body<{ id: unknown; fieldName: unknown }>(request)
     const found = findBill(member.userId, id, fieldName)
-    if (!found) return fail(1011, '账单不存在')
-    return ok(found.detail)
+    if (found) return ok(found.detail)
+    // The income and package records: the member's own, or those of a member below them.
+    const owners = [member, ...db.members.filter((m) => m !== member && mayReadWallet(member, m))]
+    for (const owner of owners) {
+      const detail = recordDetail(owner, id, fieldName)
+      if (detail) return ok(detail)
+    }
+    return fail(1011, '账单不存在')
   }),
 ]

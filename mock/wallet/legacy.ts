@@ -200,6 +200,17 @@ const legacy = defineMockState(() => ({
   foreignChargeRows: false,
 }))
 
+/**
+ * A customer on `agent`'s spendable-amount list by id: the agent may open that customer's assets,
+ * as a member below them in the team (most of the list's customers are not members of the demo's
+ * team fixtures).
+ */
+export function customerOf(agent: MemberFixture, customerId: unknown): DebtRow | undefined {
+  return legacy()
+    .debts.get(agent.userId)
+    ?.find((row) => String(row.memberId) === String(customerId))
+}
+
 /** The offline recharges filed so far, oldest first. */
 export function offlineCharges(): readonly ChargeRequest[] {
   return legacy().charges

@@ -9,14 +9,16 @@ import { profileOf } from '../account/members'
 import { DEMO_SMS_CODE } from '../account/handlers'
 import { issueCardTicket } from '../frame/payment'
 import { maySeeMember } from '../team/tree'
-import { FIELD_NAMES } from './bills'
+import { EMPTY_DETAIL, FIELD_NAMES } from './bills'
 import { walletOf } from './figures'
 import type {
+  BillDetail as ClientBillDetail,
   MoneyMonth as ClientMoneyMonth,
   MoneyRecord as ClientMoneyRecord,
 } from '../../src/wallet/types'
 import type { Sent } from './sent'
 
+type BillDetail = Sent<ClientBillDetail>
 type MoneyMonth = Sent<ClientMoneyMonth>
 type MoneyRecord = Sent<ClientMoneyRecord>
 
@@ -147,6 +149,96 @@ function packageRecords(member: MemberFixture): MoneyRecord[] {
       fieldName: 't_threshold',
     }
   })
+}
+
+/** What each income kind's record shows in full, beyond the rows every bill has. */
+function incomeDetail(kind: number, row: MoneyRecord): Partial<BillDetail> {
+  const serial = String(row.id).padStart(6, '0')
+  switch (kind) {
+    case 5:
+      return { pushName: '林晓雯', newGradeName: 'VIP铂金', threshold: '3000.00' }
+    case 6:
+      return { pushName: '林晓雯', newGradeName: 'VIP铂金', dividendMoney: '8600.00' }
+    case 7:
+      return { dividendMoney: '26800.00' }
+    case 10:
+      return { sourceOfRevenue: '门店投资分红', sourceType: 2, bonusMoney: row.money }
+    default:
+      // Express, pick-up and service income come from an order.
+      return {
+        orderNO: `DD${String(row.dateNo)}${serial}`,
+        cartList: [{ goodsName: 'Halvern 玻尿酸补水面膜', goodsCount: 2 }],
+        goodsMoney: '236.00',
+        payMoney: '236.00',
+        postage: '0.00',
+        receiveName: '黄子轩',
+        deliveryType: kind === 4 ? 0 : 1,
+        status: 4,
+        ...(kind === 4
+          ? { receivePhone: '13800138002', receiveAddress: '上海市 浦东新区 张杨路 1588 号 18 楼' }
+          : {
+              clerkName: '李小梅',
+              clerkAccount: 'DY0012',
+              inspectTime: String(row.createTime),
+              storeAddress: '广州市天河区天河路208号 Halvern体验店',
+            }),
+        ...(kind === 9
+          ? { supName: '陈志远', supPhone: '13800138002', supLv: '董事', dirName: '陈志远' }
+          : {}),
+      }
+  }
+}
+
+function detailOf(row: MoneyRecord, type: number, extra: Partial<BillDetail>): BillDetail {
+  return {
+    ...EMPTY_DETAIL,
+    memberImage: row.userImage,
+    title: row.title,
+    paymentMoney: row.money,
+    type,
+    paymentName: '交易成功',
+    paymentTime: row.createTime,
+    serialNO: `ZV${String(row.dateNo)}${String(row.id).padStart(6, '0')}`,
+    payList: ['系统结算'],
+    ...extra,
+  }
+}
+
+/**
+ * An income or package record of `owner` in full, by the id and table the detail request names:
+ * every row of the wallet's record lists opens one (a subordinate's first order opens their
+ * package records instead).
+ */
+export function recordDetail(
+  owner: MemberFixture,
+  id: unknown,
+  fieldName: unknown,
+): BillDetail | undefined {
+  const same = (row: MoneyRecord) => String(row.id) === String(id) && row.fieldName === fieldName
+  for (const [code, rowsOf] of Object.entries(PROFIT_KIND_ROWS)) {
+    const kind = Number(code)
+    if (kind === 88 || !rowsOf) continue
+    const row = dated(kind, rowsOf(owner)).find(same)
+    if (row) return detailOf(row, kind, incomeDetail(kind, row))
+  }
+  const row = packageRecords(owner).find(same)
+  if (!row) return undefined
+  // A package record is an upgrade's payment into the package, or a purchase paid from it.
+  return Number(row.money) < 0
+    ? detailOf(row, 3, {
+        payList: ['套餐余额支付'],
+        orderNO: `DD${String(row.dateNo)}${String(row.id).padStart(6, '0')}`,
+        cartList: [{ goodsName: 'Halvern 氨基酸洁面乳', goodsCount: 1 }],
+        goodsMoney: String(row.money).replace('-', ''),
+        payMoney: String(row.money).replace('-', ''),
+        postage: '0.00',
+        receiveName: owner.userName,
+        deliveryType: 0,
+        status: 4,
+        receivePhone: owner.account,
+        receiveAddress: '上海市 浦东新区 张杨路 1588 号 18 楼',
+      })
+    : detailOf(row, 2, { newGradeName: 'VIP铂金' })
 }
 
 // ---- Cards ----------------------------------------------------------------------------------

@@ -15,13 +15,41 @@ import type {
   DirectMemberRow,
   NewMemberRow,
   TeamBonusRow,
-  TeamChartAnswer,
-  TeamChartGroup,
-  TeamChartLeaf,
-  TeamChartMember,
   TeamGroupNum,
   TeamMonthRecord,
 } from '../../src/team/figures'
+import type { Sent } from '../wallet/sent'
+
+/** POST /api/my/getTeamList: the member and two generations below, grouped by level. */
+interface TeamChartAnswer {
+  userName: string
+  userPhone: string
+  directNum: number
+  isShow: boolean
+  proxyList: TeamChartGroup<TeamChartMember>[]
+}
+
+interface TeamChartGroup<M> {
+  proxyName: string
+  directNum: number
+  isShow: boolean
+  memberList: M[]
+}
+
+/** A member of the first generation, with its own groups. */
+interface TeamChartMember {
+  userName: string
+  userPhone: string
+  directNum: number
+  isShow: boolean
+  proxyList: TeamChartGroup<TeamChartLeaf>[]
+}
+
+/** A member of the second generation. */
+interface TeamChartLeaf {
+  userName: string
+  userPhone: string
+}
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 const notInTeam = () => fail(1010, '该会员不在您的团队中，无权查看')
@@ -53,12 +81,12 @@ function monthsKept(member: MemberFixture): number {
 }
 
 /** A member's months, newest first; the amounts follow the level and vary month by month. */
-function monthRecords(member: MemberFixture): TeamMonthRecord[] {
+function monthRecords(member: MemberFixture): Sent<TeamMonthRecord>[] {
   const scale = [0, 6, 4, 2.5, 1.2, 0.8, 0.5, 0.3][member.proxyLevel] ?? 0
   return Array.from({ length: monthsKept(member) }, (_, back) => {
     const wave = 1 + (((member.userId * 7 + back * 3) % 10) - 4) / 20
     const amount = (base: number) => (Math.round(base * scale * wave * 100) / 100).toFixed(2)
-    const hasStore = profileOf(member).storeNum > 0
+    const hasStore = (profileOf(member).storeNum ?? 0) > 0
     return {
       yearMonth: monthBack(back),
       salesProfit: amount(25600),
@@ -120,14 +148,14 @@ export const LISTED_TEAM_BONUSES: readonly MockTeamBonus[] = Array.from({ length
 
 const firstTime = (bonus: MockTeamBonus) => bonus.bonusType >= 0 && bonus.bonusType <= 5
 
-function bonusRow(bonus: MockTeamBonus): TeamBonusRow {
+function bonusRow(bonus: MockTeamBonus): Sent<TeamBonusRow> {
   const { id, title, userImage, createTime, money, isPayment } = bonus
   return { id, title, userImage, createTime, money, isPayment }
 }
 
 // ---- Customers -------------------------------------------------------------------------------
 
-function countedByLevel(members: MemberFixture[]): TeamGroupNum {
+function countedByLevel(members: MemberFixture[]): Sent<TeamGroupNum> {
   const levels = [...new Set(members.map((m) => m.proxyLevel))].sort((a, b) => a - b)
   return {
     proxyList: levels.map((level) => ({
@@ -154,7 +182,7 @@ function newMembersOf(member: MemberFixture, yearMonth: string): MemberFixture[]
   return ids.map((id) => memberById(id)).filter((m): m is MemberFixture => m !== undefined)
 }
 
-function newMemberRow(member: MemberFixture): NewMemberRow {
+function newMemberRow(member: MemberFixture): Sent<NewMemberRow> {
   return {
     memberId: member.userId,
     userImage: profileOf(member).userImage,
@@ -258,7 +286,7 @@ export const teamFigureHandlers: RequestHandler[] = [
     const member = seenMember(request, memberId)
     if (member instanceof Response) return member
     return ok(
-      directOf(member).map((m): DirectMemberRow => ({
+      directOf(member).map((m): Sent<DirectMemberRow> => ({
         userName: m.userName,
         proxyName: m.proxyName,
       })),
@@ -277,7 +305,7 @@ export const teamFigureHandlers: RequestHandler[] = [
 export function purchaseMonths(member: MemberFixture) {
   return monthRecords(member).map((month) => ({
     yearMonth: month.yearMonth,
-    daeTime: month.yearMonth.replace('-', ''),
+    daeTime: String(month.yearMonth).replace('-', ''),
     buyMoney: (Number(month.buyMoney) * 1.15).toFixed(2),
   }))
 }

@@ -21,6 +21,7 @@ import type {
   UpgradeRecord,
 } from '../../src/team/tree'
 import type { WalletInfo } from '../../src/wallet/types'
+import type { Sent } from '../wallet/sent'
 
 /** The administrators of the default deployment: they may browse any member's team. */
 export const ADMIN_MEMBER_IDS: readonly number[] = [1, 2]
@@ -40,7 +41,7 @@ export const LEVEL_NAMES: Readonly<Record<number, string>> = {
 const LEVEL_THRESHOLDS: Readonly<Record<number, number>> = {
   3: 19800,
   4: 5980,
-  5: 480.5,
+  5: 480,
   6: 1980,
   7: 980,
 }
@@ -146,13 +147,13 @@ function directors(): DirectorRow[] {
   ]
 }
 
-function registrationRow(member: MemberFixture): UpgradeRecord {
+function registrationRow(member: MemberFixture): Sent<UpgradeRecord> {
   return { grade: '', gradeName: '', upgradeTime: profileOf(member).createTime }
 }
 
 /** Each member's history of level changes, as the upgrade history shows it. */
 const team = defineMockState(() => ({
-  histories: new Map<number, UpgradeRecord[]>([
+  histories: new Map<number, Sent<UpgradeRecord>[]>([
     [
       21,
       [
@@ -179,7 +180,7 @@ const team = defineMockState(() => ({
   upgradedAt: new Map<number, string>(),
 }))
 
-function historyOf(member: MemberFixture): UpgradeRecord[] {
+function historyOf(member: MemberFixture): Sent<UpgradeRecord>[] {
   const kept = team().histories.get(member.userId)
   if (kept) return kept
   const profile = profileOf(member)
@@ -235,7 +236,7 @@ export function withRecharges(wallet: WalletInfo, userId: number): WalletInfo {
   return { ...wallet, accountRest: (Number(wallet.accountRest) + credited).toFixed(2) }
 }
 
-function treeMember(member: MemberFixture): TeamTreeMember {
+function treeMember(member: MemberFixture): Sent<TeamTreeMember> {
   const profile = profileOf(member)
   return {
     memberId: member.userId,
@@ -250,10 +251,10 @@ function treeMember(member: MemberFixture): TeamTreeMember {
   }
 }
 
-function treeOf(member: MemberFixture): TeamTree {
+function treeOf(member: MemberFixture): Sent<TeamTree> {
   const direct = directOf(member)
   const levels = [...new Set(direct.map((m) => m.proxyLevel))].sort((a, b) => a - b)
-  const proxyList: TeamLevelGroup[] = levels.map((level) => {
+  const proxyList: Sent<TeamLevelGroup>[] = levels.map((level) => {
     const members = direct.filter((m) => m.proxyLevel === level)
     return {
       proxyName: LEVEL_NAMES[level] ?? members[0]?.proxyName ?? '',
@@ -263,16 +264,16 @@ function treeOf(member: MemberFixture): TeamTree {
       memberList: members.map(treeMember),
     }
   })
-  const top: Partial<TeamTreeMember> = treeMember(member)
+  const top: Partial<Sent<TeamTreeMember>> = treeMember(member)
   delete top.memberId
   return {
-    ...(top as Omit<TeamTreeMember, 'memberId'>),
+    ...(top as Omit<Sent<TeamTreeMember>, 'memberId'>),
     childNodeNum: downlineOf(member).length,
     proxyList,
   }
 }
 
-function directorTree(director: DirectorRow): TeamTree {
+function directorTree(director: DirectorRow): Sent<TeamTree> {
   return {
     childNodeNum: 0,
     userImage: director.userImage,
@@ -292,10 +293,10 @@ function figuresOf(member: MemberFixture): Figures {
 }
 
 function storeNumOf(member: MemberFixture): number {
-  return profileOf(member).storeNum
+  return profileOf(member).storeNum ?? 0
 }
 
-function rankingOf(member: MemberFixture, code: number): TeamRankEntry[] | null {
+function rankingOf(member: MemberFixture, code: number): Partial<Sent<TeamRankEntry>>[] | null {
   const members = downlineOf(member)
   const person = (m: MemberFixture) => {
     const profile = profileOf(m)
@@ -339,7 +340,7 @@ function rankingOf(member: MemberFixture, code: number): TeamRankEntry[] | null 
     case 41:
     case 42:
     case 43: {
-      const counts = new Map<string, TeamRankEntry & { areaNum: number }>()
+      const counts = new Map<string, Partial<Sent<TeamRankEntry>> & { areaNum: number }>()
       for (const m of members) {
         const { provinces, city, area } = profileOf(m)
         const place =
@@ -360,7 +361,7 @@ function rankingOf(member: MemberFixture, code: number): TeamRankEntry[] | null 
   }
 }
 
-function detailsOf(member: MemberFixture): TeamMemberDetails {
+function detailsOf(member: MemberFixture): Sent<TeamMemberDetails> {
   const profile = profileOf(member)
   const superior = memberById(member.supMemberId)
   const f = figuresOf(member)
@@ -383,7 +384,7 @@ function detailsOf(member: MemberFixture): TeamMemberDetails {
     monthGoods: f.monthGoods,
     monthSale: f.monthSale,
     monthBuy: f.monthBuy,
-    storeNum: profile.storeNum,
+    storeNum: profile.storeNum ?? 0,
     monthStoreProfit: f.monthStoreProfit,
     customerNum: downlineOf(member).length,
     directNum: directOf(member).length,
@@ -392,7 +393,7 @@ function detailsOf(member: MemberFixture): TeamMemberDetails {
 }
 
 /** The levels a superior may give the member: above the member's own, below the superior's. */
-function levelsFor(member: MemberFixture, superior: MemberFixture): UpgradeLevelOption[] {
+function levelsFor(member: MemberFixture, superior: MemberFixture): Sent<UpgradeLevelOption>[] {
   return [5, 4, 3, 6, 7]
     .filter((level) => level < member.proxyLevel && level > superior.proxyLevel)
     .map((level) => ({
@@ -412,9 +413,9 @@ function matches(member: MemberFixture, text: string): boolean {
   return text === '' || member.userName.includes(text) || member.account.includes(text)
 }
 
-function searchRow(member: MemberFixture, withRegion: boolean): TeamSearchRow {
+function searchRow(member: MemberFixture, withRegion: boolean): Partial<Sent<TeamSearchRow>> {
   const profile = profileOf(member)
-  const row: TeamSearchRow = {
+  const row: Partial<Sent<TeamSearchRow>> = {
     memberId: member.userId,
     userImage: profile.userImage,
     userName: member.userName,
@@ -571,7 +572,7 @@ export const teamTreeHandlers: RequestHandler[] = [
     const kept = team().lookupHits.get(asker.userId) ?? new Set<number>()
     for (const m of hits) kept.add(m.userId)
     team().lookupHits.set(asker.userId, kept)
-    const memberList: AgentLookupHit[] = hits.map((m) => {
+    const memberList: Sent<AgentLookupHit>[] = hits.map((m) => {
       const profile = profileOf(m)
       return {
         memberId: m.userId,

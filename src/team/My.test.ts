@@ -7,6 +7,7 @@ import { memberById, openSession } from '@mock/state'
 import { memberBasicOf } from '@mock/wallet/handlers'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import type { MemberBasic } from '@/wallet/types'
+import type { Sent } from '@mock/wallet/sent'
 import defaultPicture from '@/frame/assets/default-picture.svg'
 import My from './My.vue'
 
@@ -21,7 +22,7 @@ async function open(userId: number) {
 }
 
 /** The stand-in's figures of `userId` with some fields changed. */
-function figuresAnswer(userId: number, change: Partial<MemberBasic>) {
+function figuresAnswer(userId: number, change: Partial<Sent<MemberBasic>>) {
   const member = memberById(userId)
   if (!member) throw new Error(`no member ${userId}`)
   return http.get(apiPath('/api/my/getMemberBasic'), () =>
@@ -129,7 +130,7 @@ describe('the personal centre by level', () => {
     const { wrapper, sent } = await open(7)
     expect(wrapper.get('.my__name-text').text()).toBe('林晓雯')
     expect(wrapper.get('.my__level-tag').text()).toBe('VIP铂金')
-    expect(wrapper.get('.my__points').text()).toBe('我的积分：2350')
+    expect(wrapper.get('.my__points').text()).toBe('我的积分：5000')
     expect(texts(wrapper, '.my__figure')).toEqual([
       '1288.60我的钱包',
       '680.00活动消费',

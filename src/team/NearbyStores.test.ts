@@ -8,10 +8,15 @@ import Periphery from './Periphery.vue'
 import PeripheryOne from './PeripheryOne.vue'
 import { bodiesTo, openAs, texts } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+  }
+})
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 
 const STORES = '/api/store/getNearbyStoreList'

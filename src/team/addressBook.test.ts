@@ -13,11 +13,16 @@ import MyMapList from './MyMapList.vue'
 import NewMap from './NewMap.vue'
 import { bodiesTo, requestsTo } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  confirmBox: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+  }
+})
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 
 beforeEach(() => {

@@ -10,7 +10,9 @@ import { bodiesTo, landsOn, openAs, texts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  return { ...actual, toast: vi.fn() }
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return { ...actual, toast, toastRefusal: refusalThrough(toast) }
 })
 
 const LIST = '/api/my/getTeamBonusList'
@@ -39,14 +41,14 @@ const counters = (wrapper: VueWrapper) => texts(wrapper, '.team-bonuses__counter
 const amounts = (wrapper: VueWrapper) => texts(wrapper, '.team-bonuses__amount')
 
 describe('the bonus records to pay', () => {
-  it('without records: one request for page 1, the counters and the end line', async () => {
+  it('without records: one request for page 1, the counters and the empty line', async () => {
     pages({}, { pushNum: 0, bonusNum: 2 })
     const { wrapper, sent } = await openAs(MyTeamMoneyLists, '/myteammoneylists', 2)
     expect(bodiesTo(sent, LIST)).toEqual([{ grantMemberId: '2', dateSign: '', page: 1 }])
     expect(wrapper.get('.van-nav-bar__title').text()).toBe('需发奖金记录')
     expect(counters(wrapper)).toEqual(['本月首次记录 : 0', '本月长期记录 : 2'])
     expect(wrapper.findAll('.team-bonuses__row')).toHaveLength(0)
-    expect(wrapper.get('.van-list__finished-text').text()).toBe('已经到底了')
+    expect(wrapper.get('.paged-list__empty').text()).toBe('暂无数据')
   })
 
   it('exactly ten rows: page 2 comes back empty and the list ends', async () => {
@@ -72,7 +74,7 @@ describe('the bonus records to pay', () => {
     mockServer.use(
       http.post(apiPath(LIST), async ({ request }) => {
         const { page } = (await request.json()) as { page: number }
-        if (page === 2 && refuse) return fail(2001, '系统繁忙')
+        if (page === 2 && refuse) return fail(1005, '系统繁忙')
         const dataList = page === 1 ? Array.from({ length: 10 }, (_, i) => row(i + 1)) : [row(11)]
         return ok({ pushNum: page, bonusNum: page * 10, dataList })
       }),
@@ -119,7 +121,7 @@ describe('the bonus records to pay', () => {
     mockServer.use(http.post(apiPath(LIST), () => ok(null)))
     const { wrapper } = await openAs(MyTeamMoneyLists, '/myteammoneylists', 2)
     expect(wrapper.findAll('.team-bonuses__row')).toHaveLength(0)
-    expect(wrapper.get('.van-list__finished-text').text()).toBe('已经到底了')
+    expect(wrapper.get('.paged-list__empty').text()).toBe('暂无数据')
   })
 
   it('pages through the stand-in’s records; a row opens its detail, the link the bonus months', async () => {

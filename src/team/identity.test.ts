@@ -14,10 +14,15 @@ import ShopMap from './ShopMap.vue'
 import { markerPageAddress } from './recruitment'
 import { requestsTo, texts } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+  }
+})
 vi.mock('@/frame/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }))
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 

@@ -2,27 +2,13 @@
 // reminder a visit raises. Levels are compared as numbers; before the figures arrive no level
 // comparison holds.
 import type { PromptIndexNum } from '@/frame/dialogs/types'
+import { num, type Loose } from '@/frame/wire'
 import type { MemberBasic } from '@/wallet/types'
 import badgeVisitor from './assets/badge-visitor.svg'
 import badgeMember from './assets/badge-member.svg'
 import badgeVip from './assets/badge-vip.svg'
 import badgeAgent from './assets/badge-agent.svg'
 import badgeTop from './assets/badge-top.svg'
-
-/** An amount or level as a number; NaN when the server sent none. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
-/** A flag the server sets as 1, true or a numeric text; 0, "0", empty and missing are unset. */
-export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'boolean') return flag
-  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
-  if (typeof flag === 'string') return flag.trim() !== '' && numberOf(flag) !== 0
-  return false
-}
 
 export interface LevelBadge {
   picture: string
@@ -87,22 +73,32 @@ export function toolEntries(level: number): Entry[] {
   return entries.filter((entry): entry is Entry => entry !== false)
 }
 
+/** The member's level from the figures; NaN before they arrive, so that no comparison holds. */
+export function levelOf(figures: Partial<MemberBasic>): number {
+  return figures.proxyLevel ?? Number.NaN
+}
+
+/** A badge count, shown only while above 0. */
+export function badgeCount(value: number | null | undefined): string | undefined {
+  return value !== null && value !== undefined && value > 0 ? String(value) : undefined
+}
+
 /**
  * The one reminder of a visit, by the first rule that holds: an empty name, unpaid give-back
- * orders, this month's performance notice, an agent without next month's purchase plan.
+ * orders, this month's performance notice, an agent without next month's purchase plan. The
+ * purchase-plan flag comes from the shop office's check as the server sent it.
  */
 export function chosenPrompt(
   figures: Partial<MemberBasic>,
-  purchasePlanFlag: unknown,
+  purchasePlanFlag: Loose,
 ): PromptIndexNum | null {
-  const name = figures.userName
-  if (name === '' || name === null) return { promptNumIndex: 3 }
-  const owed = numberOf(figures.historyRepayNum)
-  if (owed > 0) return { promptNumIndex: 5 }
-  if (owed === 0 && isSet(figures.flags)) {
+  if (figures.userName === '') return { promptNumIndex: 3 }
+  const owed = figures.historyRepayNum ?? null
+  if (owed !== null && owed > 0) return { promptNumIndex: 5 }
+  if (owed === 0 && figures.flags === true) {
     return { promptNumIndex: 9, promptNumMoney: figures.replenisProfit }
   }
-  if (owed === 0 && numberOf(figures.proxyLevel) < 4 && numberOf(purchasePlanFlag) === 1) {
+  if (owed === 0 && levelOf(figures) < 4 && num(purchasePlanFlag) === 1) {
     return { promptNumIndex: 14 }
   }
   return null

@@ -6,12 +6,13 @@ import { apiPath, ok } from '@mock/http'
 import { jsonRouteId, routeWithId } from '@/frame/routeIds'
 import SaleChampion from './SaleChampion.vue'
 import { bodiesTo, openAs, texts } from './testing'
+import type { Sent } from '@mock/wallet/sent'
 import type { TeamRankEntry } from './tree'
 
 const TREE = '/api/my/getTeamDetailsList'
 const path = (record: unknown) => routeWithId('/salechampion/', jsonRouteId(record))
 
-const ENTRY: TeamRankEntry = {
+const ENTRY: Partial<Sent<TeamRankEntry>> = {
   userImage: '/zorv/pictures/avatar-9.svg',
   userName: '吴佳怡',
   proxyName: 'VIP铂金',
@@ -33,9 +34,9 @@ describe('the rankings', () => {
     [22, '今年销售额(1)', '吴佳怡', 'VIP铂金', '￥132600', '本年销售额'],
     [31, '本月新增客户(1)', '吴佳怡', 'VIP铂金', '3', '本月新增客户'],
     [32, '今年新增客户(1)', '吴佳怡', 'VIP铂金', '14', '本年新增客户'],
-    [41, '省(1)', '江苏省', '', '￥6', ''],
-    [42, '市(1)', '江苏省 南京市', '', '￥6', ''],
-    [43, '区(1)', '江苏省 南京市 鼓楼区', '', '￥6', ''],
+    [41, '省(1)', '江苏省', '', '6', ''],
+    [42, '市(1)', '江苏省 南京市', '', '6', ''],
+    [43, '区(1)', '江苏省 南京市 鼓楼区', '', '6', ''],
   ])(
     'code %i: title %s, left %s / %s, figure %s, caption %s',
     async (code, title, name, sub, figure, caption) => {

@@ -14,11 +14,16 @@ import AttInveList from './AttInveList.vue'
 import AttInveListData from './AttInveListData.vue'
 import { bodiesTo, requestsTo, texts } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  confirmUntitled: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    confirmUntitled: vi.fn(() => Promise.resolve(true)),
+  }
+})
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 
 beforeEach(() => {
@@ -302,7 +307,7 @@ describe('the application', () => {
     ])
   })
 
-  it('a system error of the registration shows the server’s message after the frame’s toast', async () => {
+  it('a system error of the registration leaves the frame’s toast alone', async () => {
     mockServer.use(
       http.post(apiPath('/api/user/fastregister'), () => fail(2001, '注册服务繁忙，请稍后再试')),
     )
@@ -312,7 +317,7 @@ describe('the application', () => {
     await submit(wrapper)
     await flushPromises()
     expect(client.effects.toasts).toEqual(['系统错误'])
-    expect(toasts()).toEqual(['注册服务繁忙，请稍后再试'])
+    expect(toasts()).toEqual([])
     expect(store.state.userId).toBe('0')
     expect(client.router.currentRoute.value.fullPath).toBe('/AttInve/2')
   })

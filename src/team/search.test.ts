@@ -10,10 +10,15 @@ import MyTeamSearchTwo from './MyTeamSearchTwo.vue'
 import checkList from './checkList.vue'
 import { bodiesTo, landsOn, openAs, requestsTo, texts } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+  }
+})
 
 async function search(wrapper: VueWrapper, text: string, by: 'button' | 'enter' = 'button') {
   await wrapper.get('input').setValue(text)

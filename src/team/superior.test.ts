@@ -8,13 +8,19 @@ import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
 import MyMenUp from './MyMenUp.vue'
 import MoneyUp from './MoneyUp.vue'
 import { bodiesTo, landsOn, openAs } from './testing'
+import { isWholeAmount } from './superiorSubmit'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-  confirmUntitled: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+    alertBox: vi.fn(() => Promise.resolve()),
+    confirmUntitled: vi.fn(() => Promise.resolve(true)),
+  }
+})
 beforeEach(() => {
   vi.mocked(alertBox).mockClear()
   vi.mocked(confirmUntitled).mockClear()
@@ -99,26 +105,31 @@ describe('the recharge of a subordinate', () => {
 })
 
 describe('the upgrade of a subordinate', () => {
-  it('presets the first level; its fractional payment must be retyped; another level replaces it', async () => {
+  it('presets each level with its payment, which the form accepts as it stands', async () => {
     const { wrapper, sent, client } = await openAs(MyMenUp, '/MyMenUp/32', 2, {
       from: '/myteamdetailshead/32',
     })
     expect(bodiesTo(sent, '/api/my/getUpgradeLevelList')).toEqual([{ memberId: '32' }])
     const select = wrapper.get<HTMLSelectElement>('select')
     const amount = () => wrapper.get<HTMLInputElement>('input').element.value
-    expect([...select.element.options].map((o) => o.text)).toEqual([
-      'VIP铂金',
-      'VIP钻石',
-      '官方大区',
+    expect([...select.element.options].map((o) => [o.text, o.value])).toEqual([
+      ['VIP铂金', '5'],
+      ['VIP钻石', '4'],
+      ['官方大区', '3'],
     ])
-    expect(amount()).toBe('480.5')
-    await submit(wrapper)
-    expect(alerts()).toEqual(['提示:请输入正确金额'])
+    expect(amount()).toBe('480')
+    // Every preset is a whole amount: sending one unchanged never meets "请输入正确金额".
+    const presets: string[] = []
+    for (const level of ['4', '3', '5']) {
+      await select.setValue(level)
+      presets.push(amount())
+    }
+    expect(presets).toEqual(['5980', '19800', '480'])
+    expect(presets.every(isWholeAmount)).toBe(true)
 
-    await wrapper.get('input').setValue('500')
     await select.setValue('4')
-    expect(amount()).toBe('5980')
     await submit(wrapper)
+    expect(alerts()).not.toContain('提示:请输入正确金额')
     expect(vi.mocked(confirmUntitled)).toHaveBeenCalledWith('确定进行会员升级？')
     expect(bodiesTo(sent, ADJUST)).toEqual([
       { memberId: '32', supMemberId: '2', proxyLevel: 4, threshold: '5980' },

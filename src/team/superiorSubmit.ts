@@ -1,10 +1,10 @@
 // The submit both of a superior's forms share: check the amount, ask, send once, report.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { ResponseCode, type ApiResponse } from '@/frame/http'
+import { isSuccess, type ApiResponse } from '@/frame/http'
 import { alertBox, confirmUntitled } from '@/frame/dialogs/messages'
+import { useOneAtATime } from '@/frame/oneAtATime'
 import { stepBack } from '@/frame/stepBack'
-import { messageOf } from './useLatestSearch'
 
 /** Whole yuan only: digits and nothing else (the server decides on the amount itself). */
 export function isWholeAmount(amount: string | number | null | undefined): boolean {
@@ -12,8 +12,8 @@ export function isWholeAmount(amount: string | number | null | undefined): boole
 }
 
 export interface SuperiorSubmit {
-  /** True from the confirmation until the answer: further taps are ignored. */
-  busy: Ref<boolean>
+  /** True from the confirmation until the answer, and for good after a success. */
+  busy: Readonly<Ref<boolean>>
   OldMyMoneyCzButFun: () => Promise<void>
 }
 
@@ -24,36 +24,37 @@ export function useSuperiorSubmit(options: {
   send: () => Promise<ApiResponse<unknown> | null>
 }): SuperiorSubmit {
   const router = useRouter()
-  const busy = ref(false)
+  const sending = useOneAtATime()
+  // After a success the form is on its way out: a late tap cannot send a second time.
+  const sent = ref(false)
 
-  async function OldMyMoneyCzButFun(): Promise<void> {
-    if (busy.value) return
-    if (!isWholeAmount(options.amount())) {
-      void alertBox('提示', '请输入正确金额')
-      return
-    }
-    busy.value = true
-    if (!(await confirmUntitled(options.question))) {
-      busy.value = false
-      return
-    }
+  async function submit(): Promise<void> {
+    if (!(await confirmUntitled(options.question))) return
     const res = await options.send()
-    if (res && Number(res.code) === ResponseCode.Success) {
+    const message = res?.message ?? ''
+    if (isSuccess(res)) {
+      sent.value = true
       // Back to the hub at once, which loads the member again, with the alert standing over it.
       // The UI kit closes its boxes on a history step, so the alert waits for the step to land.
-      // The lock stays: the form is gone, and a late tap cannot send a second time.
       await stepBack(router)
       // Should the step land late, the box still stays over the hub.
       void alertBox('提示', options.success, { outlivesBack: true })
       return
     }
-    busy.value = false
     // Without a message of its own there is nothing to add to what the frame already showed.
-    const message = messageOf(res)
     if (message) void alertBox('提示', message)
   }
 
-  return { busy, OldMyMoneyCzButFun }
+  async function OldMyMoneyCzButFun(): Promise<void> {
+    if (sending.busy.value || sent.value) return
+    if (!isWholeAmount(options.amount())) {
+      void alertBox('提示', '请输入正确金额')
+      return
+    }
+    await sending.run(submit)
+  }
+
+  return { busy: computed(() => sending.busy.value || sent.value), OldMyMoneyCzButFun }
 }
 
 /** Leaving a field on a phone can leave the page scrolled under the keyboard's old place. */

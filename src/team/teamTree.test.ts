@@ -8,15 +8,21 @@ import { jsonRouteId } from '@/frame/routeIds'
 import MyTeamOne from './MyTeamOne.vue'
 import MyTeam from './MyTeam.vue'
 import MyTeamList from './MyTeamList.vue'
-import MyTeamsort from './MyTeamsort.vue'
+import MyTeamsort from './parts/MyTeamsort.vue'
 import SaleChampion from './SaleChampion.vue'
 import { bodiesTo, landsOn, openAs, texts } from './testing'
+import type { Sent } from '@mock/wallet/sent'
 import type { TeamTree } from './tree'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+  }
+})
 
 const TREE = '/api/my/getTeamDetailsList'
 const ranking = (code: number, thisId: string) =>
@@ -126,7 +132,7 @@ describe('the tree screens', () => {
 })
 
 describe('the list screen', () => {
-  const tree = (phones: string[]): TeamTree => ({
+  const tree = (phones: string[]): Sent<TeamTree> => ({
     childNodeNum: phones.length,
     userImage: '',
     userName: '陈志远',

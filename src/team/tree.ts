@@ -4,15 +4,15 @@
 /** A subordinate as a tree row shows it. */
 export interface TeamTreeMember {
   /** The id a drill-down opens. */
-  memberId: number
+  memberId: string
   userImage: string
   userName: string
   userPhone: string
   provinces: string
   city: string
   area: string
-  customerNum: number
-  directNum: number
+  customerNum: number | null
+  directNum: number | null
 }
 
 /** The direct subordinates of one level. */
@@ -21,15 +21,15 @@ export interface TeamLevelGroup {
   proxyName: string
   /** Whether the group is unfolded; taken as sent, then changed on the screen only. */
   isShow: boolean
-  directNum: number
-  customerNum: number
+  directNum: number | null
+  customerNum: number | null
   memberList: TeamTreeMember[]
 }
 
 /** A member and one generation below, as the tree request answers it. */
 export interface TeamTree {
   /** The member's number of child nodes as the server counts them. */
-  childNodeNum: number
+  childNodeNum: number | null
   /** The member card is shown only while this is non-empty. */
   userImage: string
   userName: string
@@ -37,8 +37,8 @@ export interface TeamTree {
   provinces: string
   city: string
   area: string
-  customerNum: number
-  directNum: number
+  customerNum: number | null
+  directNum: number | null
   /** Direct subordinates grouped by level, in the server's order. */
   proxyList: TeamLevelGroup[]
 }
@@ -74,85 +74,85 @@ export interface RankingRouteRecord {
 
 /** One row of a ranking, in the server's order (the first is position 1). */
 export interface TeamRankEntry {
-  userImage?: string
-  userName?: string
-  proxyName?: string
-  provinces?: string
-  city?: string
-  area?: string
+  userImage: string
+  userName: string
+  proxyName: string
+  provinces: string
+  city: string
+  area: string
   /** Code 11: this month's store sales. */
-  monthStoreProfit?: number | string
+  monthStoreProfit: string
   /** Code 21: this month's sales. */
-  monthSale?: number | string
+  monthSale: string
   /** Code 22: this year's sales. */
-  yearSale?: number | string
+  yearSale: string
   /** Code 31: new customers this month. */
-  monthNewNum?: number
+  monthNewNum: string
   /** Code 32: new customers this year. */
-  yearNewNum?: number
-  /** Codes 41–43: the region's figure. */
-  areaNum?: number | string
+  yearNewNum: string
+  /** Codes 41–43: the region's head count. */
+  areaNum: string
 }
 
 /** One member of the team in detail, as the member hub and the agent lookup show it. */
 export interface TeamMemberDetails {
   userImage: string
   userName: string
-  /** 1 male, 0 female; any other value shows no sign. */
-  gender: number
+  /** 1 male, 0 female; any other value (or none) shows no sign. */
+  gender: number | null
   provinces: string
   city: string
   area: string
   userPhone: string
-  proxyLevel: number
+  proxyLevel: number | null
   proxyName: string
   /** The direct superior's member id. */
-  supMemberId: number
+  supMemberId: number | null
   supName: string
-  supProxyLevel: number
+  supProxyLevel: number | null
   supProxyName: string
   /** The director the member belongs to. */
   directorName: string
   /** Time of the last upgrade, shown as sent. */
   upgradeTime: string
-  monthGoods: number | string
-  monthSale: number | string
-  monthBuy: number | string
-  storeNum: number
-  monthStoreProfit: number | string
-  customerNum: number
-  directNum: number
-  monthNewNum: number
+  monthGoods: string
+  monthSale: string
+  monthBuy: string
+  storeNum: string
+  monthStoreProfit: string
+  customerNum: string
+  directNum: string
+  monthNewNum: string
 }
 
-/** One row of a member's upgrade history; `grade` is empty (or 0) for the registration row. */
+/** One row of a member's upgrade history; `grade` is missing (or 0) for the registration row. */
 export interface UpgradeRecord {
-  grade: number | '' | null
+  grade: number | null
   gradeName: string
   upgradeTime: string
 }
 
 /** A level a superior may give a subordinate, with its first order payment. */
 export interface UpgradeLevelOption {
-  proxyLevel: number
+  proxyLevel: number | null
   proxyName: string
-  threshold: number | string
+  threshold: string
 }
 
 /** A member found by a team search, the directors list or the customer lookup. */
 export interface TeamSearchRow {
-  memberId: number
+  memberId: string
   userImage: string
   userName: string
   userPhone: string
-  provinces?: string
-  city?: string
-  area?: string
+  provinces: string
+  city: string
+  area: string
 }
 
 /** A hit of the agent lookup. */
 export interface AgentLookupHit {
-  memberId: number
+  memberId: string
   userImage: string
   userName: string
   provinces: string
@@ -175,28 +175,28 @@ export function maskPhone(phone: string | number | null | undefined): string {
 }
 
 /**
- * The hub's two actions on a member, from the record received (ids by numeric value): only the
- * direct superior sees either; an agent superior (levels 1 to 3) may upgrade members of levels 6
- * to 8; no one recharges a level-1 member here.
+ * The hub's two actions on a member, from the record received: only the direct superior sees
+ * either; an agent superior (levels 1 to 3) may upgrade members of levels 6 to 8; no one
+ * recharges a level-1 member here.
  */
 export function memberActions(
   details: Partial<Pick<TeamMemberDetails, 'proxyLevel' | 'supMemberId' | 'supProxyLevel'>>,
   viewerId: string | number,
 ): { upgrade: boolean; recharge: boolean } {
   const viewer = Number(viewerId)
-  const isSuperior = viewer > 0 && Number(details.supMemberId) === viewer
-  const level = Number(details.proxyLevel)
+  const isSuperior = viewer > 0 && details.supMemberId === viewer
+  const level = details.proxyLevel ?? null
+  const superiorLevel = details.supProxyLevel ?? null
   return {
-    upgrade: isSuperior && level > 5 && Number(details.supProxyLevel) < 4,
+    upgrade:
+      isSuperior && level !== null && level > 5 && superiorLevel !== null && superiorLevel < 4,
     recharge: isSuperior && level !== 1,
   }
 }
 
-/** Whether a history row is the registration: its grade is empty, or 0. */
-function isRegistration(row: Partial<UpgradeRecord>): boolean {
-  return (
-    row.grade === '' || row.grade === null || row.grade === undefined || Number(row.grade) === 0
-  )
+/** Whether a history row is the registration: its grade is missing, or 0. */
+function isRegistration(row: UpgradeRecord): boolean {
+  return row.grade === null || row.grade === 0
 }
 
 /**
@@ -204,15 +204,15 @@ function isRegistration(row: Partial<UpgradeRecord>): boolean {
  * then the upgrades to levels 1 to 3; below them the upgrades to levels 4 and lower.
  */
 export function upgradeBlocks(
-  rows: readonly Partial<UpgradeRecord>[],
+  rows: readonly UpgradeRecord[],
 ): [{ text: string; upgradeTime: string }[], { text: string; upgradeTime: string }[]] {
-  const shown = (prefix: string) => (row: Partial<UpgradeRecord>) => ({
-    text: `${prefix}${row.gradeName ?? ''}`,
-    upgradeTime: row.upgradeTime ?? '',
+  const shown = (prefix: string) => (row: UpgradeRecord) => ({
+    text: `${prefix}${row.gradeName}`,
+    upgradeTime: row.upgradeTime,
   })
   const registrations = rows.filter(isRegistration)
-  const agents = rows.filter((row) => !isRegistration(row) && Number(row.grade) < 4)
-  const members = rows.filter((row) => !isRegistration(row) && Number(row.grade) > 3)
+  const agents = rows.filter((row) => row.grade !== null && row.grade !== 0 && row.grade < 4)
+  const members = rows.filter((row) => row.grade !== null && row.grade > 3)
   return [
     [...registrations.map(shown('注册时间')), ...agents.map(shown('升级'))],
     members.map(shown('升级')),

@@ -14,10 +14,15 @@ import MemberProData from './MemberProData.vue'
 import MemberUpYHList from './MemberUpYHList.vue'
 import { bodiesTo, landsOn, openAs, requestsTo, tapText } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const toast = vi.fn()
+  const { refusalThrough } = await import('./refusalTesting')
+  return {
+    ...(await importOriginal<object>()),
+    toast,
+    toastRefusal: refusalThrough(toast),
+  }
+})
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 
 const LIST = '/api/my/getMemberProxyList'
@@ -413,7 +418,7 @@ describe('paying the upgrade', () => {
 
   it('toasts a refused deposit check and stays', async () => {
     const { wrapper, client } = await payAs(28, 1)
-    mockServer.use(http.get(apiPath(DEPOSIT), () => fail(2001, '系统繁忙，请稍后再试')))
+    mockServer.use(http.get(apiPath(DEPOSIT), () => fail(1005, '系统繁忙，请稍后再试')))
     await tapText(wrapper, '去支付', 'button')
     await wrapper.get('.cash-pass').trigger('click')
     await flushPromises()

@@ -1,21 +1,18 @@
 // The paid level upgrade: the level price list, the three stacked level cards of each kind, and
 // the rule of which card can be paid for.
-import { toast } from '@/frame/dialogs/messages'
-import { AfterPayment, type CashPassData } from '@/frame/payment'
-
 /** One level of the price list. */
 export interface ProxyEntry {
-  proxyLevel: number
+  proxyLevel: number | null
   proxyName: string
-  /** The price of upgrading to the level. */
-  threshold: number | string
+  /** The price of upgrading to the level, as the server wrote it. */
+  threshold: string
 }
 
 /** POST /api/my/getMemberProxyList: the member and the price of every level. */
 export interface MemberProxyList {
   userName: string
-  /** The member's own level; smaller is higher. */
-  proxyLevel: number | string
+  /** The member's own level; smaller is higher. Null until the server names one. */
+  proxyLevel: number | null
   proxyName: string
   /** One entry per level, 1 to 7. */
   proxyList: ProxyEntry[]
@@ -37,8 +34,7 @@ export function proxyEntryOf(
   list: Pick<MemberProxyList, 'proxyList'> | null | undefined,
   level: number,
 ): ProxyEntry | undefined {
-  const entries = Array.isArray(list?.proxyList) ? list.proxyList : []
-  return entries.find((entry) => Number(entry?.proxyLevel) === level)
+  return list?.proxyList.find((entry) => entry.proxyLevel === level)
 }
 
 /** The card kinds, by route id: member levels and agent levels. */
@@ -83,43 +79,9 @@ export function standingOf(index: number, position: CarouselPosition): 0 | 1 | 2
   return ((index - position + 3) % 3) as 0 | 1 | 2
 }
 
-/**
- * Toasts the message of an answer that refused. One without a message of its own shows nothing:
- * a system error has had the frame's toast already, and a page that is no answer says nothing.
- */
-export function toastRefusal(answer: unknown): void {
-  const message = (answer as { message?: unknown } | null | undefined)?.message
-  if ((typeof message === 'string' && message !== '') || typeof message === 'number')
-    toast(String(message))
-}
-
 /** A level can be bought only when it is above the member's own (a smaller number). */
-export function isPayable(ownLevel: unknown, cardLevel: number): boolean {
-  const own = Number(ownLevel)
-  return Number.isFinite(own) && own > cardLevel
-}
-
-/**
- * The payment request of an upgrade order's answer, marked as an upgrade that stays on its screen,
- * or null when the answer names no order to pay: the payment dialog does not open for nothing.
- * A single order number sent on its own counts as a list of one.
- */
-export function upgradePaymentOf(data: unknown): CashPassData | null {
-  if (typeof data !== 'object' || data === null) return null
-  const answer = data as Partial<Record<keyof CashPassData, unknown>>
-  const numbers = Array.isArray(answer.orderNoList)
-    ? answer.orderNoList.filter((no) => no !== null && no !== undefined && no !== '')
-    : answer.orderNoList === null || answer.orderNoList === undefined || answer.orderNoList === ''
-      ? []
-      : [answer.orderNoList]
-  if (numbers.length === 0) return null
-  return {
-    ...(data as CashPassData),
-    payList: Array.isArray(answer.payList) ? answer.payList : [],
-    orderNoList: numbers.map(String),
-    UpLevel: true,
-    CashPassTT: AfterPayment.Back,
-  }
+export function isPayable(ownLevel: number | null | undefined, cardLevel: number): boolean {
+  return ownLevel !== null && ownLevel !== undefined && ownLevel > cardLevel
 }
 
 /** One row of POST /api/store/getNearbyStoreList, in the server's order. */
@@ -128,15 +90,7 @@ export interface NearbyStore {
   /** A ready text of the server, e.g. "1.2km". */
   distance: string
   /** 1 when the store holds the order's goods. */
-  isStock?: number | string | null
-}
-
-/** The rows of an answer that are store records; anything else in the list is left out. */
-export function nearbyStoresOf(data: unknown): NearbyStore[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(
-    (row): row is NearbyStore => typeof row === 'object' && row !== null && !Array.isArray(row),
-  )
+  isStock: number | null
 }
 
 export interface NearbyStoreRequest {

@@ -1,24 +1,23 @@
 // The state and steps shared by the two upgrade screens: position, price list, agreement, the
 // stacked cards, the upgrade order with its payment and the deposit check after it.
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/frame/store'
-import { ResponseCode, isSuccess } from '@/frame/http'
-import { toast } from '@/frame/dialogs/messages'
+import { isSuccess } from '@/frame/http'
+import { toast, toastRefusal } from '@/frame/dialogs/messages'
+import { useScreenRequests } from '@/frame/lifetime'
+import { useOneAtATime } from '@/frame/oneAtATime'
 import { fetchMemberProtocol } from '@/frame/dialogs/api'
 import type { RegisterAgrAnswer, RegisterAgrRecord } from '@/frame/dialogs/RegisterAgr.vue'
 import type { CashPassData } from '@/frame/payment'
 import { LOCATE_BEFORE_REQUEST_MS, myLocation } from '@/platform/map'
 import { fetchDepositValue } from '@/wallet/api'
-import { depositAmountOf } from '@/wallet/deposit'
 import { createUpgradeOrder, fetchMemberProxyList } from './api'
 import {
   agreementIdOf,
   cardLevels,
   isPayable,
   proxyEntryOf,
-  toastRefusal,
-  upgradePaymentOf,
   swipeTurn,
   turned,
   type CarouselPosition,
@@ -58,7 +57,7 @@ export interface LevelUpgrade {
   depositDue: Ref<number>
   cashPassShown: Ref<boolean>
   cashPassData: Ref<CashPassData | null>
-  ordering: Ref<boolean>
+  ordering: Readonly<Ref<boolean>>
   onTouchStart: (event: TouchEvent) => void
   onTouchEnd: (event: TouchEvent) => void
   /** A tap on card `index` (0..2) brings it to the front. */
@@ -89,21 +88,14 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
   const depositDue = ref(0)
   const cashPassShown = ref(false)
   const cashPassData = ref<CashPassData | null>(null)
-  const ordering = ref(false)
-  let checkingDeposit = false
-  // A late answer must not lead away from, or re-create, the screen that replaced this one.
-  let gone = false
-  onBeforeUnmount(() => {
-    gone = true
-  })
-  // Answers for a kind the member has switched away from are dropped.
-  let generation = 0
+  const ordering = useOneAtATime()
+  const checkingDeposit = useOneAtATime()
+  // A late answer must not lead away from, or re-create, the screen that replaced this one; and
+  // answers for a kind the member has switched away from are dropped.
+  const requests = useScreenRequests()
 
   const levels = computed(() => cardLevels(kind.value))
-  const drawn = computed(() => {
-    const own = list.value?.proxyLevel
-    return own !== undefined && own !== null && own !== ''
-  })
+  const drawn = computed(() => (list.value?.proxyLevel ?? null) !== null)
   const currentEntry = computed(() =>
     currentLevel.value === null ? undefined : proxyEntryOf(list.value, currentLevel.value),
   )
@@ -117,21 +109,21 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
       isPayable(list.value?.proxyLevel, currentLevel.value),
   )
 
-  async function MapLongitude(tag: number) {
+  async function MapLongitude(signal: AbortSignal) {
     const location = await myLocation(LOCATE_BEFORE_REQUEST_MS)
-    if (tag !== generation) return
+    if (signal.aborted) return
     keptLocation.value = location
-    const res = await fetchMemberProxyList({ userId, upType: 0, myLocation: location })
-    if (tag !== generation || !isSuccess(res) || !res.data) return
+    const res = await fetchMemberProxyList({ userId, upType: 0, myLocation: location }, signal)
+    if (!isSuccess(res) || !res.data) return
     list.value = res.data
     position.value = 0
     currentLevel.value = levels.value[0] ?? null
   }
 
-  async function agreementFun(tag: number) {
+  async function agreementFun(signal: AbortSignal) {
     const res = await fetchMemberProtocol(agreementIdOf(kind.value))
-    if (tag !== generation || !res) return
-    if (Number(res.code) !== ResponseCode.Success) {
+    if (signal.aborted) return
+    if (!isSuccess(res)) {
       toastRefusal(res)
       return
     }
@@ -143,20 +135,19 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
   }
 
   async function insuranceAxiosFun() {
-    const res = await fetchDepositValue(userId)
-    if (!res) return
-    if (Number(res.code) !== ResponseCode.Success) {
+    const res = await fetchDepositValue(userId, requests.signal)
+    if (!isSuccess(res)) {
       toastRefusal(res)
       return
     }
-    const amount = depositAmountOf(res.data)
+    const amount = res.data.depositVal
     if (amount > 0) depositDue.value = amount
   }
 
   function load() {
-    const tag = ++generation
-    void MapLongitude(tag)
-    void agreementFun(tag)
+    const signal = requests.latest('kind')
+    void MapLongitude(signal)
+    void agreementFun(signal)
   }
 
   function show(next: CarouselPosition) {
@@ -190,38 +181,29 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
 
   async function ButYesClickFun() {
     // One order at a time, and none while the last payment's deposit check may still lead away.
-    if (
-      ordering.value ||
-      cashPassShown.value ||
-      checkingDeposit ||
-      !payable.value ||
-      currentLevel.value === null
-    )
+    const level = currentLevel.value
+    if (cashPassShown.value || checkingDeposit.busy.value || !payable.value || level === null)
       return
-    ordering.value = true
-    try {
-      const res = await createUpgradeOrder(userId, currentLevel.value, keptLocation.value)
-      const payment = isSuccess(res) ? upgradePaymentOf(res.data) : null
-      if (!payment || gone) return
+    await ordering.run(async () => {
+      // An order once out is not aborted; its payment opens only where the member still is.
+      const res = await createUpgradeOrder(userId, level, keptLocation.value)
+      const payment = isSuccess(res) ? res.data : null
+      if (!payment || !requests.active) return
       cashPassData.value = payment
       cashPassShown.value = true
-    } finally {
-      ordering.value = false
-    }
+    })
   }
 
   async function CashPassFun() {
     cashPassShown.value = false
-    if (checkingDeposit) return
-    checkingDeposit = true
-    try {
-      const res = await fetchDepositValue(userId)
-      if (!res || gone) return
-      if (Number(res.code) !== ResponseCode.Success) {
+    await checkingDeposit.run(async () => {
+      const res = await fetchDepositValue(userId, requests.signal)
+      if (!res) return
+      if (!isSuccess(res)) {
         toastRefusal(res)
         return
       }
-      const amount = depositAmountOf(res.data)
+      const amount = res.data.depositVal
       if (amount > 0) {
         depositDue.value = amount
         toast('保证金还未支付，现跳转保证金提交页面')
@@ -229,14 +211,12 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
       } else {
         options.afterNoDeposit()
       }
-    } finally {
-      checkingDeposit = false
-    }
+    })
   }
 
   function SjFun() {
     // The order under way is for a card of this kind: its payment must not open over the other.
-    if (ordering.value) return
+    if (ordering.busy.value) return
     kind.value = kind.value === 1 ? 2 : 1
     // Until the new list comes, the old one prices the new kind's front card: the price and an
     // order must never be those of a card of the kind just left.
@@ -263,7 +243,7 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     depositDue,
     cashPassShown,
     cashPassData,
-    ordering,
+    ordering: ordering.busy,
     onTouchStart,
     onTouchEnd,
     aaClickFun,

@@ -2,11 +2,11 @@
 // control, and the sort sheet's visibility.
 import { ref, type Ref } from 'vue'
 import { isSuccess } from '@/frame/http'
+import { useScreenRequests } from '@/frame/lifetime'
 import { settings } from '@/frame/settings'
 import type { StoreValue } from '@/frame/store'
 import { fetchTeamTree } from './api'
-import type { TeamLevelGroup, TeamTree, TeamTreeMember } from './tree'
-import { recordsOf } from './figures'
+import type { TeamLevelGroup, TeamTree } from './tree'
 
 export type FoldText = '收起' | '展开'
 
@@ -26,33 +26,20 @@ export function isTeamAdmin(userId: StoreValue): boolean {
   return settings.adminMemberIds.includes(Number(userId))
 }
 
-/** The tree with its groups and members kept only where they are records. */
-function wholeTree(tree: TeamTree): Partial<TeamTree> {
-  const groups = recordsOf<TeamLevelGroup>(tree.proxyList) as TeamLevelGroup[]
-  return {
-    ...tree,
-    proxyList: groups.map((group) => ({
-      ...group,
-      memberList: recordsOf<TeamTreeMember>(group.memberList) as TeamTreeMember[],
-    })),
-  }
-}
-
 export function useTeamTree(): TeamTreeState {
   const tree = ref<Partial<TeamTree>>({})
   const foldText = ref<FoldText>('收起')
   const sortShown = ref(false)
+  const requests = useScreenRequests()
   let shownMember: string | null = null
-  let latest = 0
 
   async function load(memberId: string, userId: string): Promise<void> {
-    const asked = ++latest
     // The tree of another member must not stand under this member's id while it loads.
     if (memberId !== shownMember) tree.value = {}
     shownMember = memberId
-    const res = await fetchTeamTree(memberId, userId)
-    if (asked !== latest) return
-    if (isSuccess(res) && res.data && typeof res.data === 'object') tree.value = wholeTree(res.data)
+    // Only the latest tree asked for is shown: a newer load ends the one before.
+    const res = await fetchTeamTree(memberId, userId, requests.latest('tree'))
+    if (isSuccess(res) && res.data) tree.value = res.data
   }
 
   function foldAll(): void {

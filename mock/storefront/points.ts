@@ -85,8 +85,20 @@ export const SCORE_GOODS: readonly ScoreGoodsFixture[] = [
   },
 ]
 
-/** Points balances of the demo members; anyone else has none. */
-const BALANCES: Readonly<Record<number, number>> = { 7: 5000, 2: 12000, 23: 800 }
+/**
+ * Points balances of the demo members; anyone else has none. This is the one balance of a member:
+ * the mall shows it, the checkout spends it and the personal centre's figures read it.
+ */
+const BALANCES: Readonly<Record<number, number>> = {
+  7: 5000,
+  2: 12000,
+  23: 800,
+  21: 15800,
+  24: 120,
+  26: 60,
+  27: 10,
+  3: 200,
+}
 
 interface PointsState {
   /** Each member's points cart: goods id → count. */
@@ -157,6 +169,12 @@ export function spendPoints(userId: number, amount: number): boolean {
 
 // ---- Orders ---------------------------------------------------------------------------------
 
+interface Receiver {
+  name: string
+  phone: string
+  address: string
+}
+
 interface ScoreOrderFixture {
   orderId: number
   orderNO: string
@@ -168,9 +186,15 @@ interface ScoreOrderFixture {
   payTime: string
   payList: string[]
   postage: number
+  /** Who receives an express order; the fixtures' orders go to the demo buyer. */
+  receiver?: Receiver
 }
 
-const BUYER = { name: '林晓雯', phone: '13800138007', address: '广东省广州市海珠区新港中路 352 号' }
+const BUYER: Receiver = {
+  name: '林晓雯',
+  phone: '13800138007',
+  address: '广东省广州市海珠区新港中路 352 号',
+}
 
 // Fifteen orders of member 7: every status with both delivery kinds, newest first.
 const ORDER_PLAN: [status: number, deliveryType: 0 | 1, lines: number[]][] = [
@@ -228,7 +252,7 @@ function orderRow(order: ScoreOrderFixture) {
     orderId: order.orderId,
     status: order.status,
     deliveryTypeName: order.deliveryType === 0 ? '快递配送' : '门店自提',
-    buyerName: BUYER.name,
+    buyerName: (order.receiver ?? BUYER).name,
     cartList: order.lines.map((line) => ({
       goodsImg: pictureUrl('goods', line.goodsId),
       goodsName: goodsOf(line.goodsId).goodsName,
@@ -241,12 +265,13 @@ function orderRow(order: ScoreOrderFixture) {
 
 function orderDetail(order: ScoreOrderFixture, member: MemberFixture) {
   const shipped = order.status > 1
+  const receiver = order.receiver ?? BUYER
   const express =
     order.deliveryType === 0
       ? {
-          receiveName: BUYER.name,
-          receivePhone: BUYER.phone,
-          receiveAddress: BUYER.address,
+          receiveName: receiver.name,
+          receivePhone: receiver.phone,
+          receiveAddress: receiver.address,
           expressName: shipped ? '顺丰速运' : '',
           expressNO: shipped ? `SF14${order.orderId}0086` : '',
           postage: order.postage.toFixed(2),
@@ -279,6 +304,54 @@ function orderDetail(order: ScoreOrderFixture, member: MemberFixture) {
     goodsMoney: pointsOf(order),
     payMoney: order.postage.toFixed(2),
   }
+}
+
+/** A stand-in time text, "2027-01-05 09:30:00", of the moment given. */
+function timeText(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  )
+}
+
+export interface PlacedScoreOrder {
+  orderId: number
+  orderNO: string
+}
+
+/**
+ * Files the order the points checkout has just placed from a member's points cart (before the
+ * cart is emptied), newest first among the member's points orders. An order whose postage is
+ * still to pay waits unpaid, as the server keeps it; one paid in points alone is paid at once.
+ */
+export function placeScoreOrder(
+  userId: number,
+  receiver: Receiver,
+  options: { postageDue?: number } = {},
+): PlacedScoreOrder {
+  const list = orders()
+  const orderId = Math.max(8015, ...list.map((order) => order.orderId)) + 1
+  const now = timeText(new Date())
+  const paid = !options.postageDue
+  const order: ScoreOrderFixture = {
+    orderId,
+    orderNO: `JF${now.replace(/\D/g, '').slice(0, 8)}${String(orderId).padStart(6, '0')}`,
+    userId,
+    status: paid ? 1 : 0,
+    deliveryType: 0,
+    lines: scoreCartOf(userId).map((line) => ({
+      goodsId: line.goodsId,
+      goodsCount: line.goodsCount,
+    })),
+    applyTime: now,
+    payTime: paid ? now : '',
+    payList: paid ? ['积分支付'] : [],
+    postage: options.postageDue ?? 0,
+    receiver,
+  }
+  list.unshift(order)
+  return { orderId, orderNO: order.orderNO }
 }
 
 const ORDER_PAGE = 10

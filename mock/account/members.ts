@@ -4,6 +4,7 @@ import type { MemberFixture } from '../fixtures'
 import { pictureUrl } from '../pictures'
 // Types only: they vanish from the running stand-in, which never loads client code.
 import type { MemberDetails } from '../../src/account/api'
+import { addressesOf } from '../orders/handlers'
 
 /** What GET /api/my/getMemberDtails answers: the client's own record. */
 export type MemberDetailsRecord = MemberDetails
@@ -293,5 +294,7 @@ export function profileOf(member: MemberFixture): ProfileRecord & MemberDetailsR
     userCode: member.userCode,
     proxyLevel: member.proxyLevel,
     proxyName: member.proxyName,
+    // Counted from the stand-in's own address book, which "我的地址" opens.
+    receiveAddressNum: addressesOf(member.userId).length,
   }
 }

@@ -11,6 +11,7 @@ import { billPage, findBill } from './bills'
 import { pointsBalanceOf } from '../storefront/points'
 import { recordDetail } from './wallet'
 import { customerOf } from './legacy'
+import { sellerOrders } from '../orders/orders'
 import type { MemberBasic, WalletInfo } from '../../src/wallet/types'
 import type { Sent } from './sent'
 
@@ -29,6 +30,8 @@ export function memberBasicOf(member: MemberFixture): Sent<MemberBasic> {
     proxyLevel: member.proxyLevel,
     proxyName: member.proxyName,
     ...figuresOf(member.userId),
+    // The promoted orders are counted from the stand-in's own orders, as their list shows them.
+    agentOrderNum: sellerOrders(member.userId).length,
     // One points balance: the one the points mall shows and spends.
     goldCoin: pointsBalanceOf(member.userId),
   }

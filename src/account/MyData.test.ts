@@ -5,6 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok, SESSION_OVER_MESSAGE } from '@mock/http'
 import { memberById } from '@mock/state'
 import { profileOf } from '@mock/account/members'
+import { addressesOf } from '@mock/orders/handlers'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import MyData from './MyData.vue'
 import { landsOn, openScreen, sessionOf } from './testing'
@@ -66,7 +67,7 @@ describe('the profile list', () => {
         { label: '亲属身份', value: '已添加', link: true },
         { label: '绑定银行卡', value: '已添加', link: true },
         { label: '芳疗师级别', value: '三星芳疗师', link: true },
-        { label: '我的地址', value: '2', link: true },
+        { label: '我的地址', value: String(addressesOf(7).length), link: true },
       ],
       [
         { label: '店铺身份', value: '店长', link: true },

@@ -8,6 +8,7 @@ import { memberBasicOf } from '@mock/wallet/handlers'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import type { MemberBasic } from '@/wallet/types'
 import type { Sent } from '@mock/wallet/sent'
+import { sellerOrders } from '@mock/orders/orders'
 import defaultPicture from '@/frame/assets/default-picture.svg'
 import My from './My.vue'
 
@@ -146,7 +147,10 @@ describe('the personal centre by level', () => {
       'A',
       'A',
     ])
-    expect(rows(wrapper)).toEqual(['我的订单', '店铺订单 2', '推广订单 1', '活动订单'])
+    // The promoted orders are the stand-in's own orders that member 7 ships.
+    const promoted = sellerOrders(7).length
+    expect(promoted).toBeGreaterThan(0)
+    expect(rows(wrapper)).toEqual(['我的订单', '店铺订单 2', `推广订单 ${promoted}`, '活动订单'])
     const asked = sent.map((request) => [request.path, request.query])
     expect(asked).toEqual(
       expect.arrayContaining([

@@ -120,7 +120,7 @@ function makeCase(refundId: number, seed: CaseSeed): MockCase {
   const addressId =
     seed.addressId ??
     (seed.state === 7 ? COMPANY_ADDRESS_ID : passed ? (seed.sellerId === 7 ? 5 : 11) : 0)
-  const goods = seed.goods ?? [[(refundId % 8) + 1, 2, 1]]
+  const goods = seed.goods ?? [[(refundId % 8) + 101, 2, 1]]
   return {
     refundId,
     buyerId: seed.buyerId,
@@ -165,8 +165,8 @@ function seedCases(): MockCase[] {
     asBuyer(5),
     asBuyer(4, {
       goods: [
-        [1, 2, 1],
-        [3, 1, 1],
+        [101, 2, 1],
+        [103, 1, 1],
       ],
     }),
     asBuyer(3, { withAddMap: false }),
@@ -178,9 +178,9 @@ function seedCases(): MockCase[] {
     asBuyer(1),
     asBuyer(0, {
       goods: [
-        [2, 2, 2],
-        [5, 1, 1],
-        [6, 3, 1],
+        [102, 2, 2],
+        [105, 1, 1],
+        [106, 3, 1],
       ],
     }),
     // Member 7 as seller: more than a page of open cases.

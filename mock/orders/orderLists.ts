@@ -6,6 +6,8 @@ import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { PAYMENT_METHODS } from '../frame/payment'
 import { memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
+import { goodsById } from '../storefront/catalogue'
+import { cartCountOf, setCartCount } from './cart'
 import {
   STORE_OWNERS,
   addOrder,
@@ -236,6 +238,12 @@ export const orderListHandlers = [
     const found = await ownOrder(request)
     if ('error' in found) return found.error
     if (found.order.giveBack) return fail(1002, '还货订单不能再次购买')
+    // The order's goods go into the cart on top of what it holds, up to what a cart may hold.
+    for (const line of found.order.lines) {
+      const limit = goodsById(line.goodsId)?.maxCount
+      const held = cartCountOf(found.member.userId, line.goodsId)
+      setCartCount(found.member.userId, line.goodsId, held + line.goodsCount, limit)
+    }
     return ok(null, '添加成功')
   }),
 

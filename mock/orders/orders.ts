@@ -22,6 +22,7 @@ export type SentOrderDetail = Omit<
   }
 import { pictureUrl } from '../pictures'
 import { defineMockState, memberById } from '../state'
+import { GOODS } from '../storefront/catalogue'
 import { cartCountOf } from './cart'
 
 /** One goods line of a stand-in order. */
@@ -92,17 +93,13 @@ export interface MockOrder {
   deleted: boolean
 }
 
-/** The goods the demo orders are made of. */
-export const ORDER_GOODS: readonly { goodsId: number; goodsName: string; price: number }[] = [
-  { goodsId: 1, goodsName: 'Halvern 玫瑰保湿纯露 200ml', price: 168 },
-  { goodsId: 2, goodsName: 'Halvern 烟酰胺焕亮精华 30ml', price: 299 },
-  { goodsId: 3, goodsName: 'Halvern 氨基酸洁面乳 120g', price: 89 },
-  { goodsId: 4, goodsName: 'Halvern 玻尿酸补水面膜 10片', price: 129 },
-  { goodsId: 5, goodsName: 'Halvern 修护精华霜 50g', price: 358 },
-  { goodsId: 6, goodsName: 'Halvern 清透防晒乳 SPF50', price: 139 },
-  { goodsId: 7, goodsName: 'Halvern 舒缓爽肤水 150ml', price: 118 },
-  { goodsId: 8, goodsName: 'Halvern 紧致眼霜 20g', price: 268 },
-]
+/** The goods the demo orders are made of: the catalogue's single items, so "再次购买" finds them. */
+export const ORDER_GOODS: readonly { goodsId: number; goodsName: string; price: number }[] =
+  GOODS.filter((g) => g.goodsUnit === 1).map((g) => ({
+    goodsId: g.goodsId,
+    goodsName: g.goodsName,
+    price: g.basePrice,
+  }))
 
 /** Members who own a store (the answer of the store check). */
 export const STORE_OWNERS: readonly number[] = [7, 21]
@@ -315,19 +312,19 @@ type Seed = [NewOrder, Partial<MockOrder>?]
 function buyerSeeds(): Seed[] {
   const own = (rest: Omit<NewOrder, 'memberId'>): NewOrder => ({ memberId: 7, ...rest })
   return [
-    [own({ lines: [{ goodsId: 1, goodsCount: 2 }], status: 0 })],
+    [own({ lines: [{ goodsId: 101, goodsCount: 2 }], status: 0 })],
     [
       own({
         lines: [
-          { goodsId: 2, goodsCount: 1 },
-          { goodsId: 3, goodsCount: 2 },
+          { goodsId: 102, goodsCount: 1 },
+          { goodsId: 103, goodsCount: 2 },
         ],
         status: 0,
         deliveryType: 1,
       }),
     ],
     [
-      own({ lines: [{ goodsId: 4, goodsCount: 5 }], status: 0, orderType: 1 }),
+      own({ lines: [{ goodsId: 104, goodsCount: 5 }], status: 0, orderType: 1 }),
       {
         giveBack: {
           orgOrderNo: 'ZV20261218000311',
@@ -340,9 +337,9 @@ function buyerSeeds(): Seed[] {
     [
       own({
         lines: [
-          { goodsId: 5, goodsCount: 2 },
-          { goodsId: 6, goodsCount: 1 },
-          { goodsId: 7, goodsCount: 1 },
+          { goodsId: 105, goodsCount: 2 },
+          { goodsId: 106, goodsCount: 1 },
+          { goodsId: 107, goodsCount: 1 },
         ],
         status: 0,
         orderType: 1,
@@ -358,7 +355,7 @@ function buyerSeeds(): Seed[] {
     ],
     [
       own({
-        lines: [{ goodsId: 3, goodsCount: 1 }],
+        lines: [{ goodsId: 103, goodsCount: 1 }],
         status: 1,
         buyExpName: '顺丰速运',
         buyerRemark: '请周末送货',
@@ -367,8 +364,8 @@ function buyerSeeds(): Seed[] {
     [
       own({
         lines: [
-          { goodsId: 1, goodsCount: 3 },
-          { goodsId: 2, goodsCount: 2 },
+          { goodsId: 101, goodsCount: 3 },
+          { goodsId: 102, goodsCount: 2 },
         ],
         status: 1,
       }),
@@ -383,20 +380,20 @@ function buyerSeeds(): Seed[] {
     [
       own({
         lines: [
-          { goodsId: 4, goodsCount: 2 },
-          { goodsId: 8, goodsCount: 1 },
+          { goodsId: 104, goodsCount: 2 },
+          { goodsId: 108, goodsCount: 1 },
         ],
         status: 1,
         deliveryType: 1,
       }),
     ],
-    [own({ lines: [{ goodsId: 5, goodsCount: 1 }], status: 1, orderType: 8 })],
-    [own({ lines: [{ goodsId: 6, goodsCount: 2 }], status: 1, isMDMG: 1 })],
+    [own({ lines: [{ goodsId: 105, goodsCount: 1 }], status: 1, orderType: 8 })],
+    [own({ lines: [{ goodsId: 106, goodsCount: 2 }], status: 1, isMDMG: 1 })],
     [
       own({
         lines: [
-          { goodsId: 7, goodsCount: 1 },
-          { goodsId: 3, goodsCount: 1 },
+          { goodsId: 107, goodsCount: 1 },
+          { goodsId: 103, goodsCount: 1 },
         ],
         status: 2,
       }),
@@ -404,47 +401,47 @@ function buyerSeeds(): Seed[] {
     [
       own({
         lines: [
-          { goodsId: 2, goodsCount: 2 },
-          { goodsId: 8, goodsCount: 2 },
+          { goodsId: 102, goodsCount: 2 },
+          { goodsId: 108, goodsCount: 2 },
         ],
         status: 2,
       }),
       { partsDelivery: 1, lines: [line(2, 2, 2), line(8, 2, 1)] },
     ],
-    [own({ lines: [{ goodsId: 1, goodsCount: 1 }], status: 2, deliveryType: 1 })],
+    [own({ lines: [{ goodsId: 101, goodsCount: 1 }], status: 2, deliveryType: 1 })],
     [
-      own({ lines: [{ goodsId: 5, goodsCount: 1 }], status: 3 }),
+      own({ lines: [{ goodsId: 105, goodsCount: 1 }], status: 3 }),
       { prizeRecordId: 31, prizeType: 0 },
     ],
     [
       own({
         lines: [
-          { goodsId: 6, goodsCount: 1 },
-          { goodsId: 7, goodsCount: 2 },
+          { goodsId: 106, goodsCount: 1 },
+          { goodsId: 107, goodsCount: 2 },
         ],
         status: 3,
         deliveryType: 1,
       }),
     ],
-    [own({ lines: [{ goodsId: 4, goodsCount: 3 }], status: 4 }), { lotteryId: 5 }],
+    [own({ lines: [{ goodsId: 104, goodsCount: 3 }], status: 4 }), { lotteryId: 5 }],
     [
-      own({ lines: [{ goodsId: 8, goodsCount: 1 }], status: 4 }),
+      own({ lines: [{ goodsId: 108, goodsCount: 1 }], status: 4 }),
       { prizeRecordId: 32, prizeType: 2 },
     ],
-    [own({ lines: [{ goodsId: 2, goodsCount: 1 }], status: 4, deliveryType: 1 })],
-    [own({ lines: [{ goodsId: 3, goodsCount: 2 }], status: 5 })],
+    [own({ lines: [{ goodsId: 102, goodsCount: 1 }], status: 4, deliveryType: 1 })],
+    [own({ lines: [{ goodsId: 103, goodsCount: 2 }], status: 5 })],
     [
       own({
         lines: [
-          { goodsId: 1, goodsCount: 1 },
-          { goodsId: 4, goodsCount: 1 },
+          { goodsId: 101, goodsCount: 1 },
+          { goodsId: 104, goodsCount: 1 },
         ],
         status: 5,
         deliveryType: 1,
       }),
     ],
     [
-      own({ lines: [{ goodsId: 7, goodsCount: 4 }], status: 2, orderType: 1 }),
+      own({ lines: [{ goodsId: 107, goodsCount: 4 }], status: 2, orderType: 1 }),
       {
         giveBack: {
           orgOrderNo: 'ZV20261202000204',
@@ -455,7 +452,7 @@ function buyerSeeds(): Seed[] {
       },
     ],
     [
-      own({ lines: [{ goodsId: 6, goodsCount: 2 }], status: 4, orderType: 1 }),
+      own({ lines: [{ goodsId: 106, goodsCount: 2 }], status: 4, orderType: 1 }),
       {
         giveBack: {
           orgOrderNo: 'ZV20261128000187',
@@ -468,16 +465,16 @@ function buyerSeeds(): Seed[] {
     [
       own({
         lines: [
-          { goodsId: 5, goodsCount: 1 },
-          { goodsId: 1, goodsCount: 1 },
+          { goodsId: 105, goodsCount: 1 },
+          { goodsId: 101, goodsCount: 1 },
         ],
         status: 4,
       }),
     ],
-    [own({ lines: [{ goodsId: 2, goodsCount: 1 }], status: 4 })],
-    [own({ lines: [{ goodsId: 3, goodsCount: 3 }], status: 3 })],
-    [own({ lines: [{ goodsId: 8, goodsCount: 1 }], status: 4 })],
-    [own({ lines: [{ goodsId: 4, goodsCount: 2 }], status: 5 })],
+    [own({ lines: [{ goodsId: 102, goodsCount: 1 }], status: 4 })],
+    [own({ lines: [{ goodsId: 103, goodsCount: 3 }], status: 3 })],
+    [own({ lines: [{ goodsId: 108, goodsCount: 1 }], status: 4 })],
+    [own({ lines: [{ goodsId: 104, goodsCount: 2 }], status: 5 })],
   ]
 }
 
@@ -492,19 +489,19 @@ function sellerSeeds(): Seed[] {
     [
       sold(26, {
         lines: [
-          { goodsId: 1, goodsCount: 2 },
-          { goodsId: 3, goodsCount: 1 },
+          { goodsId: 101, goodsCount: 2 },
+          { goodsId: 103, goodsCount: 1 },
         ],
         status: 1,
         buyExpName: '中通快递',
       }),
     ],
-    [sold(27, { lines: [{ goodsId: 2, goodsCount: 1 }], status: 1 }), { passOnPays: true }],
+    [sold(27, { lines: [{ goodsId: 102, goodsCount: 1 }], status: 1 }), { passOnPays: true }],
     [
       sold(28, {
         lines: [
-          { goodsId: 5, goodsCount: 2 },
-          { goodsId: 6, goodsCount: 2 },
+          { goodsId: 105, goodsCount: 2 },
+          { goodsId: 106, goodsCount: 2 },
         ],
         status: 1,
       }),
@@ -515,31 +512,31 @@ function sellerSeeds(): Seed[] {
         lines: [line(5, 2, 1), line(6, 2, 2)],
       },
     ],
-    [sold(26, { lines: [{ goodsId: 4, goodsCount: 1 }], status: 1 }), { receiveType: 1 }],
-    [sold(24, { lines: [{ goodsId: 7, goodsCount: 3 }], status: 1, isMDMG: 1 })],
-    [sold(27, { lines: [{ goodsId: 8, goodsCount: 1 }], status: 1, orderType: 8 })],
-    [sold(28, { lines: [{ goodsId: 3, goodsCount: 2 }], status: 1, deliveryType: 1 })],
+    [sold(26, { lines: [{ goodsId: 104, goodsCount: 1 }], status: 1 }), { receiveType: 1 }],
+    [sold(24, { lines: [{ goodsId: 107, goodsCount: 3 }], status: 1, isMDMG: 1 })],
+    [sold(27, { lines: [{ goodsId: 108, goodsCount: 1 }], status: 1, orderType: 8 })],
+    [sold(28, { lines: [{ goodsId: 103, goodsCount: 2 }], status: 1, deliveryType: 1 })],
     [
-      sold(26, { lines: [{ goodsId: 6, goodsCount: 1 }], status: 2 }),
+      sold(26, { lines: [{ goodsId: 106, goodsCount: 1 }], status: 2 }),
       { hideGoodsOnSellerRows: true },
     ],
     [
       sold(24, {
         lines: [
-          { goodsId: 1, goodsCount: 2 },
-          { goodsId: 2, goodsCount: 2 },
+          { goodsId: 101, goodsCount: 2 },
+          { goodsId: 102, goodsCount: 2 },
         ],
         status: 2,
       }),
       { partsDelivery: 1, lines: [line(1, 2, 2), line(2, 2, 1)] },
     ],
     [
-      sold(27, { lines: [{ goodsId: 5, goodsCount: 1 }], status: 3 }),
+      sold(27, { lines: [{ goodsId: 105, goodsCount: 1 }], status: 3 }),
       { hideGoodsOnSellerRows: true },
     ],
-    [sold(28, { lines: [{ goodsId: 4, goodsCount: 4 }], status: 4 })],
+    [sold(28, { lines: [{ goodsId: 104, goodsCount: 4 }], status: 4 })],
     [
-      sold(26, { lines: [{ goodsId: 7, goodsCount: 1 }], status: 5 }),
+      sold(26, { lines: [{ goodsId: 107, goodsCount: 1 }], status: 5 }),
       { expressName: DEMO_EXPRESS.expressName, expressNO: 'SF1402937760032' },
     ],
   ]
@@ -558,29 +555,29 @@ function storeSeeds(): Seed[] {
     ...rest,
   })
   return [
-    [store(26, 1, { lines: [{ goodsId: 2, goodsCount: 1 }], status: 1, deliveryType: 1 })],
+    [store(26, 1, { lines: [{ goodsId: 102, goodsCount: 1 }], status: 1, deliveryType: 1 })],
     [
       store(24, 1, {
         lines: [
-          { goodsId: 1, goodsCount: 2 },
-          { goodsId: 4, goodsCount: 1 },
+          { goodsId: 101, goodsCount: 2 },
+          { goodsId: 104, goodsCount: 1 },
         ],
         status: 3,
         deliveryType: 1,
       }),
     ],
-    [store(27, 1, { lines: [{ goodsId: 6, goodsCount: 1 }], status: 4, deliveryType: 0 })],
+    [store(27, 1, { lines: [{ goodsId: 106, goodsCount: 1 }], status: 4, deliveryType: 0 })],
     [
       store(28, 2, {
-        lines: [{ goodsId: 5, goodsCount: 1 }],
+        lines: [{ goodsId: 105, goodsCount: 1 }],
         status: 4,
         deliveryType: 1,
         postage: 0,
       }),
       { hideGoodsOnSellerRows: true },
     ],
-    [store(26, 2, { lines: [{ goodsId: 8, goodsCount: 1 }], status: 2, deliveryType: 1 })],
-    [store(27, 1, { lines: [{ goodsId: 3, goodsCount: 1 }], status: 5, deliveryType: 1 })],
+    [store(26, 2, { lines: [{ goodsId: 108, goodsCount: 1 }], status: 2, deliveryType: 1 })],
+    [store(27, 1, { lines: [{ goodsId: 103, goodsCount: 1 }], status: 5, deliveryType: 1 })],
   ]
 }
 

@@ -6,6 +6,10 @@ import { apiPath, fail, ok } from '@mock/http'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
 import { copyText } from '@/frame/clipboard'
 import type { SentOrderDetail as OrderDetailRecord } from '@mock/orders/orders'
+import { memberOrders } from '@mock/orders/orders'
+import { cartTotal } from '@mock/orders/cart'
+import { countInCart } from '@mock/storefront/handlers'
+import { cartCount } from '@/frame/cartCount'
 import OrderData from './OrderData.vue'
 import OrderDataOne from './OrderDataOne.vue'
 import OrderData1 from './OrderData1.vue'
@@ -499,6 +503,42 @@ describe('the detail', () => {
       '支付时间：',
     ])
     expect(wrapper.get('.order-detail__money').text()).toBe('商品总额：实付款：￥')
+  })
+})
+
+describe('each side’s view', () => {
+  it('the seller also adds a received order’s goods to the cart, but asks no after-sale', async () => {
+    const { wrapper } = await openDetail({ identity: 2, status: 3 })
+    expect(wrapper.get('.order-detail__phone').text()).toBe('顾客电话')
+    const smalls = wrapper.findAll('.order-detail__small').map((b) => b.text())
+    expect(smalls).toEqual(['加购物车'])
+    expect(wrapper.find('.order-detail__seller').exists()).toBe(false)
+  })
+
+  it('a refused "确认收货" shows the server’s message as the lists do, and makes nothing anew', async () => {
+    mockServer.use(
+      http.post(apiPath('/api/order/orderconfirm'), () => fail(1005, '订单状态已变更')),
+    )
+    const { wrapper, client } = await openDetail({ status: 2, deliveryType: 1 })
+    await wrapper.get('.order-detail__banner-button').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['订单状态已变更'])
+    expect(client.reloads.count).toBe(0)
+  })
+
+  it('"加购物车" on a received order of the stand-in puts one more of its goods into the cart', async () => {
+    const order = memberOrders(7).find((o) => o.status === 3 && o.lines.length > 0)!
+    const goodsId = order.lines[0]!.goodsId
+    const held = countInCart(7, goodsId)
+    const { wrapper } = await openAs(7, OrderData, `/orderdata/${order.orderId}`)
+    await wrapper
+      .findAll('.order-detail__small')
+      .find((b) => b.text() === '加购物车')!
+      .trigger('click')
+    await vi.waitFor(() => expect(countInCart(7, goodsId)).toBe(held + 1))
+    // The tab bar's badge follows the total the answer tells.
+    await vi.waitFor(() => expect(cartCount.value).toBe(cartTotal(7)))
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -5,6 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { findOrder, memberOrders, orderPayMoney, sellerOrders } from '@mock/orders/orders'
 import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
+import { countInCart } from '@mock/storefront/handlers'
 import { confirmBox, toast } from '@/frame/dialogs/messages'
 import OrderList from './OrderList.vue'
 import OrderList1 from './OrderList1.vue'
@@ -270,6 +271,19 @@ describe('the member’s order list', () => {
     await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe('/shopping'))
     expect(sent.filter((r) => r.path === '/api/order/addintocart')).toHaveLength(1)
     expect(toasts()).toEqual(['添加成功'])
+  })
+
+  it('"再次购买" puts the order’s goods into the stand-in cart, on top of what it holds', async () => {
+    const { wrapper, client } = await openAs(7, OrderList, '/orderlist/4')
+    const index = shownRows(wrapper).findIndex((row) => row.controls.includes('再次购买'))
+    const anchor = wrapper.findAll('.order-row')[index]!.get('.order-row__upper').attributes('id')
+    const order = findOrder(anchor!.replace('Router', ''))!
+    const before = order.lines.map((line) => countInCart(7, line.goodsId))
+    await tapRowControl(wrapper, index, '再次购买')
+    await vi.waitFor(() => expect(client.router.currentRoute.value.path).toBe('/shopping'))
+    expect(order.lines.map((line) => countInCart(7, line.goodsId))).toEqual(
+      order.lines.map((line, i) => before[i]! + line.goodsCount),
+    )
   })
 
   it('"再次购买" refused toasts "添加失败"', async () => {

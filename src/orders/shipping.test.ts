@@ -133,8 +133,8 @@ describe('the per-line shipment', () => {
         expressNo: 'ZT1,A,B,',
         expressId: 2,
         cartList: [
-          expect.objectContaining({ goodsId: 1, goodsCount: 2, deliveryCount: 0, GoodsNum: 2 }),
-          expect.objectContaining({ goodsId: 3, goodsCount: 1, deliveryCount: 0, GoodsNum: 0 }),
+          expect.objectContaining({ goodsId: 101, goodsCount: 2, deliveryCount: 0, GoodsNum: 2 }),
+          expect.objectContaining({ goodsId: 103, goodsCount: 1, deliveryCount: 0, GoodsNum: 0 }),
         ],
       },
     ])

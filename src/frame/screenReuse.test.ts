@@ -20,7 +20,19 @@ describe('a screen opened again with another id', () => {
       '/myteam/32',
       '/api/my/getTeamDetailsList',
     ],
-  ])('%s loads the new member once', async (_case, first, next, endpoint) => {
+    [
+      'a goods detail, which follows its route',
+      '/commoditydetails/102',
+      '/commoditydetails/103',
+      '/api/goods/goodsdetail',
+    ],
+    [
+      'a goods type, which follows its route',
+      '/classificationimg/1',
+      '/classificationimg/2',
+      '/api/index/indexpagesort',
+    ],
+  ])('%s loads the new one once', async (_case, first, next, endpoint) => {
     const { client, wrapper, sent } = await openSignedIn(App, first, 2)
     expect(requestsTo(sent, endpoint)).toHaveLength(1)
     await client.router.push(next)

@@ -2,6 +2,7 @@ import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter } from './frame/routes'
+import { noteAppStart } from './frame/appHistory'
 import { HOME_PATHS } from './frame/routeTable'
 import { useAppStore } from './frame/store'
 import { configureHttp } from './frame/http'
@@ -21,6 +22,7 @@ const firstFrame = container.hasAttribute('data-first-frame')
 
 const app = firstFrame ? createSSRApp(App) : createApp(App)
 const router = createAppRouter()
+noteAppStart(router)
 const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)

@@ -80,7 +80,8 @@ const ROWS: Row[] = [
       '审核通过后站内信及短信通知你',
       '请您注意查收',
     ],
-    buttons: [['返回首页', { goes: -3 }]],
+    // Opened with no earlier entries of this app, the step back gives way to the home page.
+    buttons: [['返回首页', { opens: '/' }]],
   },
   {
     variant: 6,
@@ -173,7 +174,10 @@ describe('shop-application tips', () => {
     } else {
       expect(wrapper.emitted('IndexNumButFun')).toBeUndefined()
       if ('opens' in outcome) {
-        expect(client.router.currentRoute.value.fullPath).toBe(outcome.opens)
+        // The screen opened may still be loading its file.
+        await vi.waitFor(() =>
+          expect(client.router.currentRoute.value.fullPath).toBe(outcome.opens),
+        )
         expect(go).not.toHaveBeenCalled()
       } else {
         expect(go).toHaveBeenCalledExactlyOnceWith(outcome.goes)

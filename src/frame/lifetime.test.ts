@@ -1,12 +1,14 @@
+/* eslint-disable vue/one-component-per-file -- small screens made up for the lifetime cases */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, shallowRef } from 'vue'
+import { RouterView } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath } from '@mock/http'
 import { configureHttp, get, post } from './http'
 import { useScreenRequests, type ScreenRequests } from './lifetime'
-import { recordingEffects } from '@/test/harness'
+import { recordingEffects, setUpClient } from '@/test/harness'
 
 function slowAnswer(path: string, ms = 30) {
   let calls = 0
@@ -92,6 +94,33 @@ describe('a screen’s request lifetime', () => {
     expect(seen).toHaveLength(1)
     expect(requests.active).toBe(true)
     expect(requests.signal).not.toBe(before)
+    wrapper.unmount()
+  })
+
+  it('ends a routed screen’s requests as the navigation away starts, and renews them if it is refused', async () => {
+    const client = await setUpClient('/mydata')
+    let requests!: ScreenRequests
+    const Screen = screenWith((r) => (requests = r))
+    const Shell = defineComponent({ setup: () => () => h(RouterView) })
+    client.router.addRoute({ path: '/lifetime-screen', component: Screen })
+    client.router.addRoute({ path: '/lifetime-next', component: { render: () => h('p', 'next') } })
+    await client.router.push('/lifetime-screen')
+    const wrapper = mount(Shell, { global: { plugins: [client.router] } })
+    await flushPromises()
+    const first = requests.signal
+    // The next screen is still on its way (its guard holds the navigation) when the stay ends.
+    let letGo!: (go: boolean) => void
+    const remove = client.router.beforeEach(
+      (to) => to.path !== '/lifetime-next' || new Promise<boolean>((done) => (letGo = done)),
+    )
+    const refused = client.router.push('/lifetime-next')
+    await flushPromises()
+    expect(first.aborted).toBe(true)
+    letGo(false)
+    await refused
+    expect(requests.active).toBe(true)
+    expect(requests.signal).not.toBe(first)
+    remove()
     wrapper.unmount()
   })
 })

@@ -4,15 +4,28 @@
 // also ends the previous request of the same kind (a tab switch, a new search, another route id),
 // so no screen keeps a request counter either.
 //
+// A routed screen's stay ends as soon as the navigation away from it starts — before the next
+// screen's code has loaded and long before this one is unmounted — so a late answer can never
+// send the member back from where they are going. Should that navigation not happen after all,
+// the screen gets a fresh signal.
+//
 // Sends that must finish once they are out — creating an order, paying, withdrawing — are asked
 // without a signal: they keep going, and their answer is applied where the member still is.
 import {
   getCurrentInstance,
   getCurrentScope,
+  inject,
   onActivated,
   onDeactivated,
   onScopeDispose,
 } from 'vue'
+import {
+  isNavigationFailure,
+  matchedRouteKey,
+  NavigationFailureType,
+  onBeforeRouteLeave,
+  useRouter,
+} from 'vue-router'
 
 export interface ScreenRequests {
   /** The signal of the screen's current stay: aborted when the member leaves the screen. */
@@ -53,11 +66,30 @@ export function useScreenRequests(): ScreenRequests {
     kinds.clear()
   }
 
+  let shown = true
+  const renew = () => {
+    if (shown && stay.signal.aborted) stay = new AbortController()
+  }
   if (getCurrentInstance()) {
     onActivated(() => {
-      if (stay.signal.aborted) stay = new AbortController()
+      shown = true
+      renew()
     })
-    onDeactivated(leave)
+    onDeactivated(() => {
+      shown = false
+      leave()
+    })
+    // Mounted outside a router view (a test, a dialog on its own) there is no route to leave.
+    if (inject(matchedRouteKey, null)?.value) {
+      onBeforeRouteLeave(() => {
+        leave()
+      })
+      // A navigation cancelled by a newer one is no way back to this screen: that one goes on.
+      const stop = useRouter().afterEach((_to, _from, failure) => {
+        if (failure && !isNavigationFailure(failure, NavigationFailureType.cancelled)) renew()
+      })
+      onScopeDispose(stop)
+    }
   }
   if (getCurrentScope()) onScopeDispose(leave)
 

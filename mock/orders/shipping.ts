@@ -15,6 +15,8 @@ export const SHIPPING_COURIERS: readonly CourierOption[] = [
   { expressId: 3, expressName: '圆通速递' },
   { expressId: 4, expressName: 'EMS' },
   { expressId: 5, expressName: '韵达快递' },
+  // Kept by the server for old orders; no form offers it any more.
+  { expressId: 16, expressName: '德邦快递' },
 ]
 
 export function courierName(expressId: unknown): string | undefined {

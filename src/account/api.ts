@@ -7,6 +7,8 @@ import { num, optional, recordOf, records, text, type Loose } from '@/frame/wire
 import type { StoreValue } from '@/frame/store'
 
 export type { MemberDetails } from '@/frame/memberProfile'
+// The level names, for the subsystems that print a level by its number.
+export { PROXY_LEVELS, type ProxyLevelStep } from './profile'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
 

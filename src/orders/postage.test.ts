@@ -67,6 +67,7 @@ describe('the courier list', () => {
       '圆通速递',
       'EMS',
       '韵达快递',
+      '德邦快递',
     ])
 
     await tapText(wrapper, 'button', '添加设置')

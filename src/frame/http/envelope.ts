@@ -11,6 +11,16 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
+/**
+ * A paged query by filters, sent as a POST body; the answer's `data` is a page that holds the
+ * rows in its own `data`.
+ */
+export interface EntityPageQuery<E> {
+  entity: E
+  page: number
+  pageSize: number
+}
+
 /** Codes that the response handling acts on. */
 export const ResponseCode = {
   Success: 200,

@@ -12,5 +12,6 @@ export {
   isSuccess,
   readEnvelope,
   type ApiResponse,
+  type EntityPageQuery,
   type SuccessResponse,
 } from './envelope'

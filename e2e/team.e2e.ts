@@ -95,3 +95,103 @@ describe('an agent walks the team and recharges a member', () => {
     await page.locator('.team-hub__name', { hasText: '郑浩然' }).waitFor()
   })
 })
+
+/** The hit area through the middle of the element: how far taps still reach it, in CSS px. */
+function hitArea(
+  page: Phone['page'],
+  selector: string,
+): Promise<{ width: number; height: number }> {
+  return page.evaluate((sel) => {
+    const element = document.querySelector(sel)
+    if (!element) throw new Error(`no ${sel}`)
+    const box = element.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    const hits = (px: number, py: number) => {
+      const found = document.elementFromPoint(px, py)
+      return found !== null && (found === element || element.contains(found))
+    }
+    const reach = (dx: number, dy: number) => {
+      let step = 0
+      while (step < 60 && hits(x + dx * (step + 1), y + dy * (step + 1))) step++
+      return step
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  }, selector)
+}
+
+describe('the team screens on a phone screen', () => {
+  let phone: Phone
+  afterEach(async () => {
+    await phone.close()
+  })
+
+  async function openAs(account: string, address: string) {
+    phone = await openPhone()
+    await signInAsMember(phone, account)
+    await phone.page.goto(`${phone.clientUrl}#${address}`)
+    return phone.page
+  }
+
+  it('keeps every tool label on /my on one line, and the level badge above the figures card', async () => {
+    const page = await openAs('13800138002', '/my')
+    await page.locator('.my__name-text', { hasText: '陈志远' }).waitFor()
+    await page.locator('.my__box--brand .van-grid-item__text').first().waitFor()
+    const labels = await page.evaluate(() =>
+      [...document.querySelectorAll('.my__box .van-grid-item__text')].map((label) => {
+        const range = document.createRange()
+        range.selectNodeContents(label)
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)))
+        return { text: label.textContent?.trim(), lines: lines.size }
+      }),
+    )
+    expect(labels.map((label) => label.text)).toContain('下月采购计划')
+    expect(labels.filter((label) => label.lines !== 1)).toEqual([])
+
+    const [badge, card] = await Promise.all(
+      ['.my__badge', '.my__figures'].map((selector) =>
+        page.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON()),
+      ),
+    )
+    expect((badge as DOMRect).bottom).toBeLessThanOrEqual((card as DOMRect).top)
+  })
+
+  it('gives "删除" and "修改" of the address list 44 × 44 px to tap', async () => {
+    const page = await openAs('13800138007', '/mymaplist')
+    await page.locator('.map-list__row').first().waitFor()
+    for (const selector of ['.map-list__del', '.map-list__edit']) {
+      const area = await hitArea(page, selector)
+      expect(area.width, selector).toBeGreaterThanOrEqual(44)
+      expect(area.height, selector).toBeGreaterThanOrEqual(44)
+    }
+  })
+
+  it('gives the back and share icons of the recruitment page 44 × 44 px to tap', async () => {
+    const page = await openAs('13800138002', '/AttInve/2')
+    await page.locator('.att-inve__share').waitFor()
+    for (const selector of ['.att-inve__back', '.att-inve__share']) {
+      const area = await hitArea(page, selector)
+      expect(area.width, selector).toBeGreaterThanOrEqual(44)
+      expect(area.height, selector).toBeGreaterThanOrEqual(44)
+    }
+  })
+
+  it.each([
+    ['the tree', '/myteamone', '.team-group'],
+    ['the compact list', '/myteamlist/2', '.team-list__group'],
+  ])('leaves the last row of %s clear of the floating "排序管理"', async (_case, address, row) => {
+    const page = await openAs('13800138002', address)
+    await page.locator(row).first().waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    // The list is longer than the screen: its end is where the button floats.
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    const [last, button] = await Promise.all([
+      page
+        .locator(row)
+        .last()
+        .evaluate((element) => element.getBoundingClientRect().bottom),
+      page.locator('.team-sort-button').evaluate((element) => element.getBoundingClientRect().top),
+    ])
+    expect(last).toBeLessThanOrEqual(button)
+  })
+})

@@ -120,9 +120,12 @@ describe('the order lists', () => {
     )
     await page.getByText('订单编号：').waitFor()
 
-    const asked: string[] = []
+    // The pages asked for after the return: the kept rows stand for page 1, so it is never asked
+    // again; the page after them may be, when the list's end is in view once the row is centred.
+    const asked: unknown[] = []
     page.on('request', (request) => {
-      if (request.url().includes('/api/order/getMemberOrder')) asked.push(request.url())
+      if (request.url().includes('/api/order/getMemberOrder'))
+        asked.push((request.postDataJSON() as { page?: unknown } | null)?.page)
     })
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/orderlist/99')
@@ -134,9 +137,10 @@ describe('the order lists', () => {
         return box ? Math.abs(box.y + box.height / 2 - 667 / 2) : Number.POSITIVE_INFINITY
       })
       .toBeLessThan(40)
-    expect(
-      await page.locator('.order-row__upper').evaluateAll((els) => els.map((el) => el.id)),
-    ).toEqual(shown)
-    expect(asked).toEqual([])
+    const after = await page
+      .locator('.order-row__upper')
+      .evaluateAll((els) => els.map((el) => el.id))
+    expect(after.slice(0, shown.length)).toEqual(shown)
+    expect(asked.every((asked) => Number(asked) > 1)).toBe(true)
   })
 })

@@ -72,4 +72,21 @@ export const MEMBERS: readonly MemberFixture[] = [
   // An old account registered with a short landline-style number.
   { ...member(33, '何静', 7, 'VIP银卡', 0, 32), account: '660033' },
   member(34, '马晓东', 8, '游客', 0, 31),
+  // One member per stage of opening a shop, outside every team; their applications live in
+  // mock/shop-opening/handlers.ts.
+  member(701, '许文博', 3, '官方大区'),
+  member(702, '高雅琴', 3, '官方大区'),
+  member(703, '罗振宇', 2, '金牌代理'),
+  member(704, '梁思雨', 3, '官方大区'),
+  member(705, '宋佳楠', 3, '官方大区'),
+  member(706, '唐海峰', 2, '金牌代理'),
+  member(707, '韩梦瑶', 3, '官方大区'),
+  member(708, '冯志强', 3, '官方大区'),
+  member(709, '曹雪梅', 3, '官方大区'),
+  member(710, '彭立新', 2, '金牌代理'),
+  member(711, '董晓燕', 3, '官方大区'),
+  member(712, '袁文杰', 1, '董事合伙人'),
+  member(713, '邓丽华', 3, '官方大区'),
+  member(714, '蒋明辉', 3, '官方大区'),
+  member(715, '谢婉婷', 3, '官方大区'),
 ]

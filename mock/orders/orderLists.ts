@@ -1,7 +1,7 @@
 // The order lists of every viewpoint, the order search, the row actions and the details, over the
 // stand-in's order memory.
 import { http } from 'msw'
-import type { SampleOrderRecord, StoreFlags } from '../../src/orders/orderRecords'
+import type { SampleOrderRecord } from '../../src/orders/orderRecords'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { PAYMENT_METHODS } from '../frame/payment'
 import { memberById, sessionMember } from '../state'
@@ -9,7 +9,6 @@ import type { MemberFixture } from '../fixtures'
 import { goodsById } from '../storefront/catalogue'
 import { cartCountOf, setCartCount } from './cart'
 import {
-  STORE_OWNERS,
   addOrder,
   findOrder,
   findOrderByNo,
@@ -159,17 +158,6 @@ export const SAMPLE_ORDER: SampleOrderRecord = {
 }
 
 export const orderListHandlers = [
-  http.get(apiPath('/api/store/isStore'), ({ request }) => {
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const flags: Record<keyof StoreFlags, number> = {
-      isStore: STORE_OWNERS.includes(member.userId) ? 1 : 0,
-      isApply: 0,
-      proxyLevel: member.proxyLevel,
-    }
-    return ok(flags)
-  }),
-
   listHandler(
     '/api/order/getMemberOrder',
     (m) => memberOrders(m.userId),

@@ -168,6 +168,7 @@ export const BANNERS = [
   { bannerUrl: 'https://m.zorvane.com/zorvwap/', bannerImage: pictureUrl('banner', 1) },
   { bannerUrl: '/classificationimg/1', bannerImage: pictureUrl('banner', 2) },
   { bannerUrl: '', bannerImage: pictureUrl('banner', 3) },
+  { bannerUrl: '/myshopbanner/1', bannerImage: pictureUrl('banner', 4) },
 ]
 
 export const TOP_ADVERTS = [

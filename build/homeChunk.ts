@@ -1,7 +1,9 @@
 // Chunks: every screen is its own lazy chunk (the router imports each on its own), and the
-// bundler shares out what screens share. One group stands apart: the pieces of the home page's
+// bundler shares out what screens share. Two groups stand apart: the pieces of the home page's
 // first frame, which live in one folder, travel together in one chunk, so the page most visits
-// open needs few files.
+// open needs few files; and the outside packages that many screens use (the framework, the UI
+// kit's common parts) travel in one chunk instead of dozens of small ones, each a round trip on a
+// slow network.
 import { resolve } from 'node:path'
 
 export const HOME_CHUNK = 'home-first-frame'
@@ -17,13 +19,22 @@ export function inHomeChunk(id: string, src = SRC): boolean {
   return path.startsWith(src + HOME_FOLDER)
 }
 
-/** The bundler's split groups: the home chunk; everything else as the imports fall. */
+/** How many chunks must use an outside package before it joins the shared packages' chunk. */
+export const SHARED_PACKAGE_SCREENS = 10
+
+/** The bundler's split groups: the home chunk, the shared packages; the rest as imports fall. */
 export function chunkGroups(src = SRC) {
   return [
     {
       name: (id: string) => (inHomeChunk(id, src) ? HOME_CHUNK : null),
       debugName: 'home first frame',
       // Only the folder's own files: what they share with the start or other screens is shared.
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: 'packages',
+      test: /[\\/]node_modules[\\/]/,
+      minShareCount: SHARED_PACKAGE_SCREENS,
       includeDependenciesRecursively: false,
     },
   ]

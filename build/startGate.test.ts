@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chunk } from './testing.ts'
-import { HOME_FLAG, gateScript, homeFiles, homeScreenFile } from './startGate.ts'
+import { HOME_FLAG, gateScript, homeFiles, homeScreenFile, screenTable } from './startGate.ts'
 
 const src = '/app/src/'
 
@@ -31,7 +31,11 @@ const bundle = () => {
       }),
       chunk('assets/goods.js'),
       chunk('assets/shareList.js', { moduleIds: [`${src}frame/dialogs/shareList.vue`] }),
-      chunk('assets/My.js', { facadeModuleId: `${src}team/My.vue`, css: ['assets/My.css'] }),
+      chunk('assets/My.js', {
+        facadeModuleId: `${src}team/My.vue`,
+        imports: ['assets/SwipePage.js'],
+        css: ['assets/My.css'],
+      }),
     ],
   }
 }
@@ -65,6 +69,37 @@ describe("the home page's files", () => {
   })
 })
 
+describe("the screens' table", () => {
+  it("numbers each file once and lists a route's stylesheets before its code", () => {
+    const { entry, chunks } = bundle()
+    const table = screenTable(chunks, entry, src, [
+      { path: '/', name: 'Index', subsystem: 'storefront' },
+      { path: '/My', name: 'My', subsystem: 'team' },
+      { path: '/mydata', name: 'MyData', subsystem: 'account' },
+    ])
+    const named = table.routes.map(([path, numbers]) => [path, numbers.map((n) => table.files[n])])
+    expect(named).toEqual([
+      [
+        '/',
+        [
+          './assets/Index.css',
+          './assets/SwipePage.css',
+          './assets/HomeSections.css',
+          './assets/Index.js',
+          './assets/SwipePage.js',
+          './assets/HomeSections.js',
+          './assets/goods.js',
+        ],
+      ],
+      [
+        '/My',
+        ['./assets/My.css', './assets/SwipePage.css', './assets/My.js', './assets/SwipePage.js'],
+      ],
+    ])
+    expect(new Set(table.files).size).toBe(table.files.length)
+  })
+})
+
 describe('the start gate', () => {
   // Taken as written, not fetched.
   let links: HTMLLinkElement[] = []
@@ -88,8 +123,12 @@ describe('the start gate', () => {
       return node
     })
     const script = gateScript(['assets/index.css'], {
-      scripts: ['assets/Index.js'],
-      styles: ['assets/Index.css'],
+      files: ['./assets/Index.css', './assets/Index.js', './assets/Goods.css', './assets/Goods.js'],
+      routes: [
+        ['/', [0, 1]],
+        ['/index.html', [0, 1]],
+        ['/commoditydetails/:id', [2, 3]],
+      ],
     })
     // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
     new Function(script)()
@@ -108,12 +147,21 @@ describe('the start gate', () => {
     },
   )
 
-  it.each(['#/commoditydetails/101', '#/my', '#/index.htm'])(
-    'at %j writes only the start code stylesheet',
+  it('at another screen writes its files, which hold no paint back, and nothing of the home page', () => {
+    runAt('#/commoditydetails/101?from=share')
+    expect(written()).toEqual([
+      ['stylesheet', './assets/index.css', 'render'],
+      ['stylesheet', './assets/Goods.css', null],
+      ['modulepreload', './assets/Goods.js', null],
+    ])
+    expect((window as unknown as Record<string, unknown>)[HOME_FLAG]).toBe(false)
+  })
+
+  it.each(['#/my', '#/index.htm', '#/commoditydetails'])(
+    'at %j, a screen without files, writes only the start code stylesheet',
     (hash) => {
       runAt(hash)
       expect(written()).toEqual([['stylesheet', './assets/index.css', 'render']])
-      expect((window as unknown as Record<string, unknown>)[HOME_FLAG]).toBe(false)
     },
   )
 

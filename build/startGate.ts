@@ -1,13 +1,14 @@
 // The start page's gate: one inline script at the top of the head, written from the client's own
 // functions, that runs before anything is fetched. It sets the root font size (the frame is
 // measured in rem), decides whether the address opens the home page and writes the page's
-// stylesheets: the start code's at every address, and only at the home page that page's
-// stylesheets and its code's preloads. A deep link (a shared goods page) so pays for nothing of
-// the home page.
+// stylesheets and preloads: the start code's stylesheets at every address, and the files of the
+// screen the address opens (its chunk, what that imports, its stylesheets) beside the start code
+// instead of after it. A deep link (a shared goods page) so pays for nothing of the home page, and
+// the home page's files go out only at the home page.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { HOME_PATH, hashMayOpen, mayMatch } from '../src/frame/routeMatch.ts'
-import { HOME_PATHS, ROUTE_TABLE } from '../src/frame/routeTable.ts'
+import { HOME_PATHS, ROUTE_TABLE, type RouteEntry } from '../src/frame/routeTable.ts'
 import { rootFontSize } from '../src/frame/rootFont.ts'
 import { chunksOf, importClosure, stylesOf, type Chunk } from './chunkGraph.ts'
 import { inHomeChunk } from './homeChunk.ts'
@@ -17,31 +18,44 @@ export const HOME_FLAG = '__zorvHomePage'
 
 const SRC = `${resolve(import.meta.dirname, '../src')}/`.replace(/\\/g, '/')
 
-/** The home page's screen file, as the router finds it: src/<subsystem>/<RouteName>.vue. */
+/** A route's screen file, as the router finds it: src/<subsystem>/<RouteName>.vue. */
+export const screenFileOf = (entry: RouteEntry, src = SRC): string =>
+  `${src}${entry.subsystem}/${entry.name}.vue`
+
+/** The home page's screen file. */
 export function homeScreenFile(src = SRC): string {
-  const entry = ROUTE_TABLE.find((row) => row.path === HOME_PATH)!
-  return `${src}${entry.subsystem}/${entry.name}.vue`
+  return screenFileOf(
+    ROUTE_TABLE.find((row) => row.path === HOME_PATH)!,
+    src,
+  )
 }
 
-export interface HomeFiles {
-  /** Code the home page runs that the start code does not already bring. */
+export interface ScreenFiles {
+  /** Code the screen runs that the start code does not already bring. */
   scripts: string[]
   /** Its stylesheets, in their order, but for the start code's. */
   styles: string[]
 }
 
 /**
- * What the home page needs beside the start code: its screen's chunk and the lazy pieces of its
- * first frame's folder (drawn once the home record has come), with what they import.
+ * What a screen needs beside the start code: its chunk and what that imports. The home page also
+ * needs the lazy pieces of its first frame's folder (drawn once the home record has come).
  */
-export function homeFiles(chunks: Chunk[], entry: Chunk | undefined, src = SRC): HomeFiles {
-  const screenFile = homeScreenFile(src)
+export function screenFiles(
+  chunks: Chunk[],
+  entry: Chunk | undefined,
+  screenFile: string,
+  src = SRC,
+): ScreenFiles {
   const screen = chunks.find((item) => item.facadeModuleId === screenFile)
   if (!screen) return { scripts: [], styles: [] }
   const byFile = new Map(chunks.map((item) => [item.fileName, item]))
-  const lazyParts = screen.dynamicImports.filter((fileName) =>
-    (byFile.get(fileName)?.moduleIds ?? []).some((id) => inHomeChunk(id, src)),
-  )
+  const lazyParts =
+    screenFile === homeScreenFile(src)
+      ? screen.dynamicImports.filter((fileName) =>
+          (byFile.get(fileName)?.moduleIds ?? []).some((id) => inHomeChunk(id, src)),
+        )
+      : []
   const start = entry ? importClosure(chunks, [entry.fileName]) : []
   const startScripts = new Set(start.map((item) => item.fileName))
   const startStyles = new Set(start.flatMap(stylesOf))
@@ -52,21 +66,60 @@ export function homeFiles(chunks: Chunk[], entry: Chunk | undefined, src = SRC):
   }
 }
 
-/** The gate's text: `styles` at every address, `home` only where the home page opens. */
-export function gateScript(styles: string[], home: HomeFiles): string {
+/** The home page's files. */
+export function homeFiles(chunks: Chunk[], entry: Chunk | undefined, src = SRC): ScreenFiles {
+  return screenFiles(chunks, entry, homeScreenFile(src), src)
+}
+
+/**
+ * The screens' files as the gate carries them: one list of file names, and per route path the
+ * numbers of its files in that list, stylesheets first (a route without its screen is left out).
+ */
+export function screenTable(
+  chunks: Chunk[],
+  entry: Chunk | undefined,
+  src = SRC,
+  table: readonly RouteEntry[] = ROUTE_TABLE,
+): { files: string[]; routes: [string, number[]][] } {
+  const files: string[] = []
+  const numbers = new Map<string, number>()
+  const numberOf = (file: string) => {
+    if (!numbers.has(file)) numbers.set(file, files.push(`./${file}`) - 1)
+    return numbers.get(file)!
+  }
+  const routes: [string, number[]][] = []
+  for (const entryRow of table) {
+    const { scripts, styles } = screenFiles(chunks, entry, screenFileOf(entryRow, src), src)
+    if (scripts.length === 0 && styles.length === 0) continue
+    routes.push([entryRow.path, [...styles, ...scripts].map(numberOf)])
+  }
+  return { files, routes }
+}
+
+/**
+ * The gate's text: `styles` at every address; the files of every route that may match the address
+ * (the matching errs towards yes, so nothing the screen needs is missed).
+ */
+export function gateScript(
+  styles: string[],
+  screens: { files: string[]; routes: [string, number[]][] },
+): string {
   const fontSize = `d.documentElement.style.fontSize=(${rootFontSize.toString()})(innerWidth)+'px';`
-  const decide = `var home=window.${HOME_FLAG}=(${hashMayOpen.toString()})(location.hash,${JSON.stringify(HOME_PATHS)},${mayMatch.toString()});`
-  // Stylesheets written here hold the first paint back as the page's own would.
+  const opens = `(${hashMayOpen.toString()})`
+  const matches = `(${mayMatch.toString()})`
+  const decide = `var opens=${opens},matches=${matches};window.${HOME_FLAG}=opens(location.hash,${JSON.stringify(HOME_PATHS)},matches);`
+  // The start code's stylesheets hold the first paint back as the page's own would.
   const link =
-    "function link(rel,href){var l=d.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';" +
-    "if(rel==='stylesheet')l.setAttribute('blocking','render');d.head.appendChild(l)}"
-  const files = (list: string[]) => JSON.stringify(list.map((file) => `./${file}`))
-  return (
-    `(function(){var d=document;${fontSize}${decide}${link}` +
-    `${files(styles)}.forEach(function(f){link('stylesheet',f)});` +
-    `if(home){${files(home.styles)}.forEach(function(f){link('stylesheet',f)});` +
-    `${files(home.scripts)}.forEach(function(f){link('modulepreload',f)})}})()`
-  )
+    "function link(rel,href,blocking){var l=d.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';" +
+    "if(blocking)l.setAttribute('blocking','render');d.head.appendChild(l)}"
+  const own = `${JSON.stringify(styles.map((file) => `./${file}`))}.forEach(function(f){link('stylesheet',f,1)});`
+  // A file two matching routes share is written once.
+  const screen =
+    `var F=${JSON.stringify(screens.files)},R=${JSON.stringify(screens.routes)},seen={};` +
+    'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;' +
+    'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=F[n],css=/\\.css$/.test(f);' +
+    `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})})`
+  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen}})()`
 }
 
 const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
@@ -81,7 +134,7 @@ export function startGate(): Plugin {
         if (!bundle) return html
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1])
         const page = html.replace(STYLESHEET, '')
-        const script = gateScript(styles, homeFiles(chunksOf(bundle), entry))
+        const script = gateScript(styles, screenTable(chunksOf(bundle), entry))
         return page.replace(/(<\/title>\n)/, `$1    <script>${script}</script>\n`)
       },
     },

@@ -25,6 +25,7 @@ import { recruitHandlers } from './team/recruit'
 import { shopOpeningHandlers } from './shop-opening/handlers'
 import { legacyHandlers } from './wallet/legacy'
 import { teamFigureHandlers } from './team/figures'
+import { counterHandlers } from './counter/handlers'
 
 export { resetMockState } from './state'
 
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...brandHandlers,
   ...pointsHandlers,
+  // Before the orders: a cashier order's cancel is answered here, any other goes on.
+  ...counterHandlers,
   ...orderListHandlers,
   ...storefrontHandlers,
   ...checkoutHandlers,

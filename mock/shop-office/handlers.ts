@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { defineMockState, sessionMember } from '../state'
 import { purchaseMonths, seenMember } from '../team/figures'
+import { inStoreHandlers } from './inStore'
 
 /** Members who have not set next month's purchase plan yet. */
 const withoutPlan = defineMockState(() => new Set<number>([2, 23, 24]))
@@ -13,6 +14,8 @@ export function planSet(userId: number): void {
 }
 
 export const shopOfficeHandlers: RequestHandler[] = [
+  ...inStoreHandlers,
+
   http.get(apiPath('/api/schedule/checkPurchase'), ({ request }) => {
     const member = sessionMember(request)
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)

@@ -1,10 +1,145 @@
-// One typed function per endpoint of this subsystem, all through the frame's request module.
-import { get, type ApiResponse } from '@/frame/http'
+// One typed function per endpoint of the shop office, all through the frame's request module;
+// answers come back read into the clean records of records.ts.
+import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
+import type { StoreValue } from '@/frame/store'
+import {
+  readCashierOrderAnswer,
+  readCashierOrderPage,
+  readClerkScanOrderPage,
+  readClerkStoreDetails,
+  readScanOrderAnswer,
+  readStoreDetails,
+  readStoreScanOrderPage,
+  StoreDetailsSign,
+  type CashierOrder,
+  type ClerkStoreDetails,
+  type InStoreOrderPage,
+  type PayMethodFilter,
+  type ScanOrder,
+  type StoreDetails,
+} from './records'
 
 /** GET /api/schedule/checkPurchase: `flags` 1 = next month's purchase plan is not set. */
 export function checkPurchase(userId: string | number) {
   return get<ApiResponse<{ flags?: number | string | null } | null | undefined>>(
     '/api/schedule/checkPurchase',
     { userId },
+  )
+}
+
+/** The owner's view of one store (a store id), of all stores (0), or of the server's choice (null). */
+export interface OwnerDetailsRequest {
+  memberId: StoreValue
+  sign: typeof StoreDetailsSign.Owner
+  storeId: number | null
+}
+
+/** The clerk's view of the signed-in clerk's store. */
+export interface ClerkDetailsRequest {
+  memberId: StoreValue
+  sign: typeof StoreDetailsSign.Clerk
+}
+
+/** POST /api/store/getStoreDetails: a store's month, in the owner's or the clerk's view. */
+export async function getStoreDetails(
+  request: OwnerDetailsRequest,
+  signal?: AbortSignal,
+): Promise<ApiResponse<StoreDetails | null> | null>
+export async function getStoreDetails(
+  request: ClerkDetailsRequest,
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkStoreDetails | null> | null>
+export async function getStoreDetails(
+  request: OwnerDetailsRequest | ClerkDetailsRequest,
+  signal?: AbortSignal,
+): Promise<ApiResponse<StoreDetails | ClerkStoreDetails | null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getStoreDetails', request, { signal }),
+    request.sign === StoreDetailsSign.Clerk ? readClerkStoreDetails : readStoreDetails,
+  )
+}
+
+/** POST /api/shoping/scanorderlist: one clerk's scan-to-buy orders, by day. */
+export async function scanOrderList(
+  request: { clerkId: string; dateTime: string | null; currentpage: number; size: 10 },
+  signal?: AbortSignal,
+): Promise<ApiResponse<InStoreOrderPage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/scanorderlist', request, { signal }),
+    readClerkScanOrderPage,
+  )
+}
+
+/** POST /api/shoping/shopscanorderlist: one store's scan-to-buy orders, by month and pay method. */
+export async function shopScanOrderList(
+  request: {
+    userId: StoreValue
+    storeId: string
+    currentpage: number
+    payMethod: PayMethodFilter
+    yearMonth: string | null
+  },
+  signal?: AbortSignal,
+): Promise<ApiResponse<InStoreOrderPage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/shopscanorderlist', request, { signal }),
+    readStoreScanOrderPage,
+  )
+}
+
+/** POST /api/shoping/scanbuyOrderList: a clerk's cashier orders, by day (sent as `yearMonth`). */
+export async function scanBuyOrderList(
+  request: { clerkId: number; yearMonth: string | null; currentpage: number },
+  signal?: AbortSignal,
+): Promise<ApiResponse<InStoreOrderPage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/scanbuyOrderList', request, { signal }),
+    readCashierOrderPage,
+  )
+}
+
+/** POST /api/shoping/scanorderinfo: one scan-to-buy order. */
+export async function scanOrderInfo(
+  orderId: number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<ScanOrder | null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/scanorderinfo', { orderId }, { signal }),
+    readScanOrderAnswer,
+  )
+}
+
+/** POST /api/shoping/scanbuyOrderInfo: one cashier order. */
+export async function scanBuyOrderInfo(
+  orderId: number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<CashierOrder | null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/scanbuyOrderInfo', { orderId }, { signal }),
+    readCashierOrderAnswer,
+  )
+}
+
+const noRecord = (): null => null
+
+/** POST /api/shoping/confirmscanorder: the clerk completes an open scan-to-buy order. */
+export async function confirmScanOrder(
+  orderId: number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/confirmscanorder', { orderId }, { signal }),
+    noRecord,
+  )
+}
+
+/** POST /api/shoping/cancelscanorder: the clerk cancels an open scan-to-buy order. */
+export async function cancelScanOrder(
+  orderId: number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/cancelscanorder', { orderId }, { signal }),
+    noRecord,
   )
 }

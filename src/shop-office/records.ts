@@ -1,0 +1,262 @@
+// The shop office's records, read once from the server's loose values into clean types.
+import {
+  fieldsOf,
+  listOf,
+  money,
+  num,
+  optional,
+  pageOf,
+  recordOf,
+  text,
+  textOrNull,
+  type Loose,
+} from '@/frame/wire'
+
+/** Which of the two views of a store's figures the details request asks for. */
+export const StoreDetailsSign = { Owner: 1, Clerk: 2 } as const
+
+/** A store's month as the dashboard (owner) and the clerk workstation (clerk) show it. */
+export interface StoreDetails {
+  userImage: string
+  userName: string
+  storeRole: string
+  /** The store's name; for all stores, the server's caption. */
+  nickName: string
+  storeNo: string
+  /** 0 = all stores; null when the answer named none. */
+  storeId: number | null
+  /** The store's own clerk id; null when the answer named none (all stores). */
+  clerkId: string | null
+  /** Still missing to the month's target; negative = exceeded by that much. As sent. */
+  targetRemnant: string
+  targetSale: string
+  orderNumber: string
+  monthSales: string
+  monthProfit: string
+  newOrderNumber: string
+  newMonthSales: string
+  newMonthProfit: string
+  memberOrderNumber: string
+  memberMonthSales: string
+  memberMonthProfit: string
+  agentOrderNumber: string
+  agentMonthSales: string
+  agentMonthProfit: string
+  serviceOorderNumber: string
+  serviceMonthSales: string
+  serviceMonthProfit: string
+  newCustomerNum: string
+  memberNum: string
+  agentNum: string
+}
+
+/** The clerk's view adds the day's clock-in and clock-out and whether the clerk is on duty. */
+export interface ClerkStoreDetails extends StoreDetails {
+  /** "yyyy-MM-dd HH:mm:ss", or empty. */
+  startDate: string
+  endDate: string
+  /** 0 off duty, 1 on duty. */
+  state: number | null
+}
+
+const detailsFields = {
+  userImage: text,
+  userName: text,
+  storeRole: text,
+  nickName: text,
+  storeNo: text,
+  storeId: num,
+  clerkId: textOrNull,
+  targetRemnant: money,
+  targetSale: money,
+  orderNumber: text,
+  monthSales: money,
+  monthProfit: money,
+  newOrderNumber: text,
+  newMonthSales: money,
+  newMonthProfit: money,
+  memberOrderNumber: text,
+  memberMonthSales: money,
+  memberMonthProfit: money,
+  agentOrderNumber: text,
+  agentMonthSales: money,
+  agentMonthProfit: money,
+  serviceOorderNumber: text,
+  serviceMonthSales: money,
+  serviceMonthProfit: money,
+  newCustomerNum: text,
+  memberNum: text,
+  agentNum: text,
+}
+
+/** Null when the answer holds no record. */
+export const readStoreDetails = optional(recordOf<StoreDetails>(detailsFields))
+
+export const readClerkStoreDetails = optional(
+  recordOf<ClerkStoreDetails>({ ...detailsFields, startDate: text, endDate: text, state: num }),
+)
+
+/** The details shown before the first answer: every field empty. */
+export const NO_STORE_DETAILS: StoreDetails = recordOf<StoreDetails>(detailsFields)(undefined)
+
+/** What the target card says: still to go, or exceeded (the surplus without its sign). */
+export function targetCard(details: StoreDetails): { exceeded: boolean; amount: string } {
+  const remnant = num(details.targetRemnant)
+  if (remnant !== null && remnant < 0) {
+    return { exceeded: true, amount: details.targetRemnant.trim().replace(/^-/, '') }
+  }
+  return { exceeded: false, amount: details.targetRemnant }
+}
+
+/** The route record of the dashboard's figure and member lists, handed over as JSON text. */
+export interface MyShopUrlData {
+  storeId: number
+  /** The signed-in member's id as stored. */
+  memberId: string | number
+  /** 1 to 3: which figure or member count was tapped. */
+  type: 1 | 2 | 3
+}
+
+/** The words of a scan-to-buy order's pay kind. */
+export function payTypeWord(payType: number | null): string {
+  if (payType === 1) return '微信支付'
+  if (payType === 4) return 'POS机支付'
+  if (payType === 5) return '现金支付'
+  return '其他方式'
+}
+
+/** The store's scan-order list filters by its own codes, not by `payType`. */
+export const PAY_METHOD_TABS = [
+  { payMethod: 0, label: '全部' },
+  { payMethod: 1, label: '微信付款' },
+  { payMethod: 2, label: 'POST机' },
+  { payMethod: 3, label: '现金付款' },
+] as const
+
+export type PayMethodFilter = (typeof PAY_METHOD_TABS)[number]['payMethod']
+
+/** The only state in which an in-store order can be completed or cancelled. */
+export const OPEN_ORDER = 1
+
+export interface OrderGoodsLine {
+  goodsName: string
+  goodsCount: string
+}
+
+const readGoodsLine = recordOf<OrderGoodsLine>({ goodsName: text, goodsCount: text })
+
+/** A scan-to-buy order as the back office sees it. */
+export interface ScanOrder {
+  orderId: number | null
+  orderNO: string
+  payMoney: string
+  processStatus: number | null
+  processName: string
+  payType: number | null
+  payTypeName: string
+  payTime: string
+  goodsList: OrderGoodsLine[]
+}
+
+/** A cashier order as the back office sees it. */
+export interface CashierOrder {
+  orderNO: string
+  userName: string
+  userPhone: string
+  proxyName: string
+  /** The buyer's member id as text. */
+  buyerUserId: string
+  payMoney: string
+  processStatus: number | null
+  processName: string
+  payTypeName: string
+  payTime: string
+  goodsList: OrderGoodsLine[]
+}
+
+const readScanOrder = recordOf<ScanOrder>({
+  orderId: num,
+  orderNO: text,
+  payMoney: money,
+  processStatus: num,
+  processName: text,
+  payType: num,
+  payTypeName: text,
+  payTime: text,
+  goodsList: listOf(readGoodsLine),
+})
+
+const readCashierOrder = recordOf<CashierOrder>({
+  orderNO: text,
+  userName: text,
+  userPhone: text,
+  proxyName: text,
+  buyerUserId: text,
+  payMoney: money,
+  processStatus: num,
+  processName: text,
+  payTypeName: text,
+  payTime: text,
+  goodsList: listOf(readGoodsLine),
+})
+
+/** `data.scanOrder` of the scan-order detail; null when there is none. */
+export const readScanOrderAnswer = (data: Loose): ScanOrder | null =>
+  optional(readScanOrder)(fieldsOf(data).scanOrder)
+
+/** `data.orderInfo` of the cashier-order detail; null when there is none. */
+export const readCashierOrderAnswer = (data: Loose): CashierOrder | null =>
+  optional(readCashierOrder)(fieldsOf(data).orderInfo)
+
+/** An open scan-to-buy order still to be paid at the counter (POS terminal or cash). */
+export function paidAtCounter(order: ScanOrder): boolean {
+  return order.processStatus === OPEN_ORDER && (order.payType === 4 || order.payType === 5)
+}
+
+/** One row of an in-store order list, whichever list: what the row shows and opens. */
+export interface InStoreOrderRow {
+  orderId: string
+  payTime: string
+  /** The state in words (`processName` or `statusName`, as the list sends it). */
+  state: string
+  /** Cashier orders only: the buyer and the buyer's level name. */
+  userName: string
+  proxyName: string
+}
+
+function readRow(stateField: 'processName' | 'statusName') {
+  return (entry: Record<string, unknown>): InStoreOrderRow => ({
+    orderId: text(entry.orderId),
+    payTime: text(entry.payTime),
+    state: text(entry[stateField]),
+    userName: text(entry.userName),
+    proxyName: text(entry.proxyName),
+  })
+}
+
+/** A page of an in-store order list; `rows` is null when the answer held no list of rows. */
+export interface InStoreOrderPage {
+  rows: { rows: InStoreOrderRow[]; pageLength: number } | null
+  /** The store's scan-order list only: orders and turnover of the selection. */
+  orderNumber: string
+  totalTurnover: string
+}
+
+function pageReader(rowsField: 'data' | 'orderList', stateField: 'processName' | 'statusName') {
+  return (data: Loose): InStoreOrderPage => {
+    const fields = fieldsOf(data)
+    const rows = fields[rowsField]
+    return {
+      rows: Array.isArray(rows) ? pageOf(rows, readRow(stateField)) : null,
+      orderNumber: text(fields.orderNumber),
+      totalTurnover: money(fields.totalTurnover),
+    }
+  }
+}
+
+/** One clerk's scan orders: rows in `data.data`. */
+export const readClerkScanOrderPage = pageReader('data', 'processName')
+/** One store's scan orders: rows in `data.orderList`, with the selection's figures. */
+export const readStoreScanOrderPage = pageReader('orderList', 'statusName')
+/** Cashier orders: rows in `data.orderList`. */
+export const readCashierOrderPage = pageReader('orderList', 'statusName')

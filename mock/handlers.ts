@@ -25,7 +25,9 @@ import { recruitHandlers } from './team/recruit'
 import { shopOpeningHandlers } from './shop-opening/handlers'
 import { legacyHandlers } from './wallet/legacy'
 import { teamFigureHandlers } from './team/figures'
+import { annualMeetingHandlers } from './annual-meeting/handlers'
 import { counterHandlers } from './counter/handlers'
+import { promotionHandlers } from './promotions/handlers'
 
 export { resetMockState } from './state'
 
@@ -59,4 +61,6 @@ export const handlers: RequestHandler[] = [
   ...shopOpeningHandlers,
   ...legacyHandlers,
   ...teamFigureHandlers,
+  ...annualMeetingHandlers,
+  ...promotionHandlers,
 ]

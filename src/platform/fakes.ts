@@ -65,6 +65,7 @@ export function installFakeWeChat(options: FakeWeChatOptions = {}): FakeWeChat {
       hideOptionMenu: () => void fake.calls.push('hideOptionMenu'),
       hideAllNonBaseMenuItem: () => void fake.calls.push('hideAllNonBaseMenuItem'),
       showOptionMenu: () => void fake.calls.push('showOptionMenu'),
+      hideMenuItems: ({ menuList }) => void fake.calls.push(`hideMenuItems ${menuList.join('+')}`),
       updateAppMessageShareData: (data) => {
         fake.calls.push('updateAppMessageShareData')
         fake.chatCards.push(data)

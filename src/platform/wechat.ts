@@ -20,6 +20,7 @@ export type JsApiName =
   | 'hideOptionMenu'
   | 'hideAllNonBaseMenuItem'
   | 'showOptionMenu'
+  | 'hideMenuItems'
   | 'scanQRCode'
 
 /** The server's signature of one page address, answered at the top level. */
@@ -60,6 +61,8 @@ export interface WeChatSdk {
   hideOptionMenu(): void
   hideAllNonBaseMenuItem(): void
   showOptionMenu(): void
+  /** Hides the named items of the menu, e.g. "menuItem:share:qq". */
+  hideMenuItems(options: { menuList: string[] }): void
   updateAppMessageShareData(data: ShareData): void
   updateTimelineShareData(data: ShareData): void
   scanQRCode(options: {

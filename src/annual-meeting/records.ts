@@ -1,0 +1,147 @@
+// The annual meeting's records, as api.ts reads them from the server's answers. Every screen of
+// the event (registration, payments, sign-in, gifts, upgrade) uses these; none tests a field's type.
+
+/** A record id as the server sent it: a number stays a number, anything else is its text. */
+export type RecordId = number | string
+
+/**
+ * A phase's state: -1 not open (its entry only toasts), 0 open with the days left in its text,
+ * 1 open with a server text. Null before an answer came or when the answer has none: it then
+ * matches none of the three.
+ */
+export type PhaseState = number | null
+
+/** The phases of the event; each screen that shows them loads its own copy. */
+export interface EventPhases {
+  /** The member's invite code for the event; "" while none is issued, null when not answered. */
+  inviteCode: string | null
+  registerDateState: PhaseState
+  rechargeDateState: PhaseState
+  signDateState: PhaseState
+  upgradeDateState: PhaseState
+  luckDrawDateState: PhaseState
+  registerStr: string
+  rechargeStr: string
+  signStr: string
+  upgradeStr: string
+  /** How many persons the member has registered; 0 when none or not answered. */
+  applyNum: number
+}
+
+/** The registration door's record. */
+export interface DoorData {
+  /** The registration deadline, "yyyy-MM-dd HH:mm:ss"; "" when not answered. */
+  endTime: string
+  registerNum: string
+  tripStr: string
+}
+
+/** A registration's seat and where the person has signed in. */
+export interface SeatCard {
+  brandNo: string
+  tableNo: string
+  seatNo: string
+  isReceiverSign: boolean
+  isHotelSign: boolean
+  isHallSign: boolean
+}
+
+/** The personal data that the registrant and carry-person forms edit. */
+export interface PersonData {
+  applicantName: string
+  /** 0 female, 1 male. */
+  applicantSex: number
+  phoneNo: string
+  idCard: string
+  provinces: string
+  city: string
+  area: string
+  address: string
+  /** Present (above 0) only on the member's own record. */
+  memberId: number | null
+}
+
+/**
+ * One registration of one person. Fields the client does not read are kept as they came, since
+ * the registrant form posts the record back whole.
+ */
+export interface AnnualMeetApply extends PersonData {
+  /** The answer's fields as they came, for posting the record back whole. */
+  asSent: Readonly<Record<string, unknown>>
+  id: RecordId
+  carryId: RecordId | null
+  /** 0 unpaid, 2 deposit proof in review, 1 registered; null when not answered. */
+  isRegister: number | null
+  /** 2 final-payment proof in review, 1 settled. */
+  isSettle: number | null
+  /** The final payment still due, as the server wrote it, and as a number (0 when missing). */
+  surplusMoney: string
+  surplusAmount: number
+  rechargeMoney: string
+  supName: string
+  supLv: string
+  registerNum: string
+  inviteCode: string
+  applyDate: string
+  /** 1 airport, 2 railway station, 3 other, 0 not coming; 1 when missing. */
+  arrivalType: number
+  /** "yyyy-MM-dd HH:mm"; "" while no trip was given. */
+  arrivalDate: string
+}
+
+/** A person the member may register: himself or a guest he brings. */
+export interface CarryPerson extends PersonData {
+  /** The answer's fields as they came, for posting the record back whole. */
+  asSent: Readonly<Record<string, unknown>>
+  reserveId: RecordId
+  carryId: RecordId | null
+  /** 0 not yet registered, 1 registered, 2 in review; null when not answered. */
+  isRegister: number | null
+  /** False when the server says the person's data are incomplete. */
+  isPerfect: boolean
+  /** Chosen for registration, as sent and then toggled on the screen. */
+  isSelected: boolean
+}
+
+/** The member's paid registrations. */
+export interface PaidRegistrations {
+  tailMoney: string
+  tailAmount: number
+  payMoney: string
+  surplusDays: string
+  registerNum: string
+  annualMeetApplyList: AnnualMeetApply[]
+}
+
+/** A shared room and who sleeps in it. */
+export interface Room {
+  roomNo: string
+  applyList: AnnualMeetApply[]
+}
+
+/** The registrations of the member's team. */
+export interface TeamRegistrations {
+  rechargeTotal: string
+  registerTeamNum: string
+  teamApplyList: AnnualMeetApply[]
+}
+
+/** The trip fields one registration's trip form writes. */
+export interface TripChange {
+  id: RecordId
+  arrivalType: number
+  arrivalDate: string
+}
+
+/** Places of arrival, in the order the trip form offers them. */
+export const ARRIVAL_PLACES: readonly { value: number; name: string }[] = [
+  { value: 1, name: '昆明长水国际机场' },
+  { value: 2, name: '昆明高铁站' },
+  { value: 3, name: '其他' },
+  { value: 0, name: '不来现场' },
+]
+
+/** Whether a person's record is the member's own (the others are guests he brings). */
+export function isOwnRecord(person: Pick<PersonData, 'memberId'>): boolean {
+  return person.memberId !== null && person.memberId > 0
+}

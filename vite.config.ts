@@ -5,6 +5,7 @@ import { compileStartCodeEarly } from './build/compileStartCodeEarly.ts'
 import { ALIASES, prerenderHomePage } from './build/prerenderHomePage.ts'
 import { startGate } from './build/startGate.ts'
 import { iconFont } from './build/iconFont.ts'
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 
 export default defineConfig({
   // Relative asset base: the same build is served at /zorvwap/ and at /.
@@ -16,6 +17,8 @@ export default defineConfig({
     compileStartCodeEarly(),
     prerenderHomePage(),
     startGate(),
+    // Last: it hashes the inline scripts the plugins above wrote.
+    contentSecurityPolicy(),
   ],
   resolve: { alias: ALIASES },
   build: {

@@ -88,7 +88,6 @@ function watchPage(content) {
       if (entry.name === 'first-contentful-paint') figures.fcp = entry.startTime
     }
   }).observe({ type: 'paint', buffered: true })
-  document.addEventListener('click', () => (figures.tap ??= performance.now()), true)
   // Read after the next frame: what is in the page then is on the screen.
   const check = () => {
     const now = performance.now()
@@ -211,9 +210,19 @@ async function measure(browser, base, address, { session, slow }) {
 async function tapMine(page) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(500)
-  await page.evaluate(() => (window.__benchWait = '.my'))
-  await page.locator('.nav-index__tab', { hasText: '我的' }).tap()
-  await page.waitForFunction(() => window.__bench.tapDrawn !== null, null, { timeout: 15000 })
+  const tab = page.locator('.nav-index__tab', { hasText: '我的' })
+  await tab.waitFor()
+  await page.evaluate(() => {
+    window.__benchWait = '.my'
+    window.__bench.tap = performance.now()
+  })
+  await tab.tap()
+  try {
+    await page.waitForFunction(() => window.__bench.tapDrawn !== null, null, { timeout: 15000 })
+  } catch {
+    // Counted as over the budget.
+    return Number.POSITIVE_INFINITY
+  }
   return page.evaluate(() => window.__bench.tapDrawn - window.__bench.tap)
 }
 

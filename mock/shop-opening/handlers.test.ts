@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { openSession } from '../state'
+
+async function call(path: string, token: string, init: { body?: object; query?: object } = {}) {
+  const query = new URLSearchParams(init.query as Record<string, string> | undefined).toString()
+  const response = await fetch(`http://localhost/zorv${path}${query ? `?${query}` : ''}`, {
+    method: init.body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', token },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  })
+  return (await response.json()) as { code: number; message: string; data: unknown }
+}
+
+const storeFlags = (member: number) =>
+  call('/api/store/isStore', openSession(member), { query: { userId: String(member) } })
+
+describe('the stand-in shop opening', () => {
+  it.each([
+    [21, { isStore: 1, isApply: 0, proxyLevel: 1 }],
+    [7, { isStore: 1, isApply: 0, proxyLevel: 5 }],
+    [23, { isStore: 1, isApply: 0, proxyLevel: 3 }],
+    [712, { isStore: 1, isApply: 0, proxyLevel: 1 }],
+    [701, { isStore: 0, isApply: 1, proxyLevel: 3 }],
+    [714, { isStore: 0, isApply: 1, proxyLevel: 3 }],
+    [2, { isStore: 0, isApply: 0, proxyLevel: 2 }],
+    [715, { isStore: 0, isApply: 0, proxyLevel: 3 }],
+    [31, { isStore: 0, isApply: 0, proxyLevel: 5 }],
+  ])(
+    'member %i: the store check agrees with the store list and the application',
+    async (member, flags) => {
+      expect((await storeFlags(member)).data).toEqual(flags)
+      const stores = await call('/api/store/getStoreListByMemberId', openSession(member), {
+        query: { userId: String(member) },
+      })
+      expect((stores.data as unknown[]).length > 0).toBe(flags.isStore === 1)
+    },
+  )
+
+  it('answers the states of the token’s member only, and deletes only the member’s own site', async () => {
+    const owner = openSession(713)
+    const other = openSession(701)
+    expect(
+      (await call('/api/store/getStoreApplyState', other, { query: { userId: '713' } })).code,
+    ).toBe(1002)
+    expect(
+      (await call('/store/cancellationStore', other, { query: { storeId: '7013' } })).code,
+    ).toBe(1002)
+    expect(
+      (
+        await call('/store/updateStoreDeleteStatus', other, {
+          body: { storeId: 7013, isDelete: 0 },
+        })
+      ).code,
+    ).toBe(1002)
+    expect(
+      (await call('/api/store/getStoreDesignApply', other, { body: { storeId: 101 } })).code,
+    ).toBe(1002)
+    const state = await call('/api/store/getStoreApplyState', owner, { query: { userId: '713' } })
+    expect(state.data).toMatchObject({ storeId: 7013, isDelete: 1 })
+    await call('/store/cancellationStore', owner, { query: { storeId: '7013' } })
+    const after = await call('/api/store/getStoreApplyState', owner, { query: { userId: '713' } })
+    expect(after.data).toMatchObject({ storeId: '', storeState: 0, isDelete: 0 })
+    expect((await storeFlags(713)).data).toMatchObject({ isApply: 0 })
+  })
+
+  it('gives a shipped gift pack an order that the member can track, and no one else', async () => {
+    const state = await call('/api/store/getStoreApplyState', openSession(710), {
+      query: { userId: '710' },
+    })
+    const { orderId } = state.data as { orderId: number }
+    expect(orderId).toEqual(expect.any(Number))
+    const tracked = await call('/api/order/queryexpress', openSession(710), { body: { orderId } })
+    expect(tracked.code).toBe(200)
+    expect((tracked.data as { expressList: unknown[] }).expressList).toHaveLength(1)
+    const again = await call('/api/store/getStoreApplyState', openSession(710), {
+      query: { userId: '710' },
+    })
+    expect((again.data as { orderId: number }).orderId).toBe(orderId)
+    expect(
+      (await call('/api/order/queryexpress', openSession(709), { body: { orderId } })).code,
+    ).toBe(1002)
+  })
+})

@@ -121,14 +121,13 @@ export async function fetchSeatCard(id: RecordId, signal?: AbortSignal): Answer<
 
 // ---- Registrations ---------------------------------------------------------------------------
 
-const readApplyFields = recordOf<Omit<AnnualMeetApply, 'asSent'>>({
+const readApplyFields = recordOf<Omit<AnnualMeetApply, 'asSent' | 'surplusAmount'>>({
   ...personFields,
   id: recordId,
   carryId: idOrNull,
   isRegister: num,
   isSettle: num,
   surplusMoney: text,
-  surplusAmount: (value) => numOr(value, 0),
   rechargeMoney: text,
   supName: text,
   supLv: text,
@@ -141,7 +140,12 @@ const readApplyFields = recordOf<Omit<AnnualMeetApply, 'asSent'>>({
 
 /** One registration; the answer's own fields are kept for posting it back. */
 export function readAnnualMeetApply(value: Loose): AnnualMeetApply {
-  return { ...readApplyFields(value), asSent: { ...fieldsOf(value) } }
+  const fields = fieldsOf(value)
+  return {
+    ...readApplyFields(value),
+    surplusAmount: numOr(fields.surplusMoney, 0),
+    asSent: { ...fields },
+  }
 }
 
 const applyList = (value: Loose) => records(value, readAnnualMeetApply)
@@ -272,14 +276,17 @@ export async function saveCarryPerson(record: Record<string, unknown>): Answer<n
   return readEnvelope(await post<unknown>('/annualMeet/editCarry', record), noData)
 }
 
-export const readPaidRegistrations = recordOf<PaidRegistrations>({
+const readPaidFields = recordOf<Omit<PaidRegistrations, 'tailAmount'>>({
   tailMoney: text,
-  tailAmount: (value) => numOr(value, 0),
   payMoney: text,
   surplusDays: text,
   registerNum: text,
   annualMeetApplyList: applyList,
 })
+
+export function readPaidRegistrations(value: Loose): PaidRegistrations {
+  return { ...readPaidFields(value), tailAmount: numOr(fieldsOf(value).tailMoney, 0) }
+}
 
 /** GET /annualMeet/getMyAnnualMeetApplyInfo: the member's paid registrations. */
 export async function fetchPaidRegistrations(

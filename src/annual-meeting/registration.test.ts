@@ -50,11 +50,11 @@ async function openSheet(sheet: object, userId: number, props: Record<string, un
 }
 
 const field = (wrapper: VueWrapper, name: string) =>
-  wrapper.find(`input[name="${name}"]`) as DOMWrapper<HTMLInputElement>
+  wrapper.find<HTMLInputElement>(`input[name="${name}"]`)
 const sheetButton = (wrapper: VueWrapper, caption: string) =>
   wrapper.findAll('.event-sheet__head button').find((button) => button.text() === caption)!
 const select = (wrapper: VueWrapper, level: string) =>
-  wrapper.find(`select[data-level="${level}"]`) as DOMWrapper<HTMLSelectElement>
+  wrapper.find<HTMLSelectElement>(`select[data-level="${level}"]`)
 
 describe('the checks of the person forms', () => {
   const guest = { ...blankPerson(), applicantName: '陈思雨', phoneNo: '13912345601' }

@@ -28,6 +28,7 @@ import { teamFigureHandlers } from './team/figures'
 import { annualMeetingHandlers } from './annual-meeting/handlers'
 import { counterHandlers } from './counter/handlers'
 import { promotionHandlers } from './promotions/handlers'
+import { lotteryHandlers } from './lottery/draws'
 
 export { resetMockState } from './state'
 
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...teamFigureHandlers,
   ...annualMeetingHandlers,
   ...promotionHandlers,
+  ...lotteryHandlers,
 ]

@@ -5,6 +5,7 @@ import { apiPath, body, fail, ok, query } from '../http'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { pictureUrl } from '../pictures'
+import { openedLotteryOf } from '../lottery/draws'
 import { cartCountOf, cartTotal, setCartCount } from '../orders/cart'
 import {
   BANNERS,
@@ -96,7 +97,7 @@ export const storefrontHandlers: RequestHandler[] = [
   http.get(apiPath('/api/lottery/findOpenedLottery'), ({ request }) => {
     const member = viewer(request)
     const draws = member && storefrontSwitches().openDraws.get(member.userId)
-    return ok(draws ?? { lotteryTypeOne: 0, lotteryTypeTwo: 0 })
+    return ok(draws ?? openedLotteryOf(member?.userId))
   }),
 
   http.get(apiPath('/api/index/indexpage'), ({ request }) => {

@@ -68,6 +68,19 @@ export async function payOrders(
   return readEnvelope(await post<unknown>('/api/order/orderpayment', request), readPaymentAnswer)
 }
 
+/**
+ * GET /api/payment/chargemethod: the methods a fee or a top-up may be paid with (id 1 is WeChat).
+ */
+export async function fetchChargeMethods(
+  userId: string | number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<PayMethod[]> | null> {
+  return readEnvelope(
+    await get<unknown>('/api/payment/chargemethod', { userId }, { signal }),
+    (data) => records(data, readPayMethod),
+  )
+}
+
 const noData = (): null => null
 
 /** POST /api/payment/sendSignPaymentCode: the bank card's SMS code, once more. */

@@ -90,3 +90,25 @@ export interface CardCodeRequest {
 export interface CardPaymentConfirmation extends CardPayTicket {
   validCode: string
 }
+
+/** The fee sheet's two steps: choose how to pay, then type the bank card's SMS code. */
+export const FeePaymentMode = {
+  ChooseMethod: 0,
+  EnterCode: 1,
+} as const
+
+export type FeePaymentModeKind = (typeof FeePaymentMode)[keyof typeof FeePaymentMode]
+
+/** What a screen hands to the fee sheet (`BagcashPass`) for a fee it has already priced. */
+export interface FeePaymentRequest {
+  /** The fee, shown as the server wrote it. */
+  sendFee: number | string
+  CasPassType: FeePaymentModeKind
+  /** The chosen method's name, shown in the SMS step; empty in the first. */
+  payMethodDataText: string
+  /** The fee order's card ticket; the SMS step only. */
+  dataOne?: CardPayTicket | null
+}
+
+/** The fee sheet's event: a method chosen (to create the fee order with), or closed. */
+export type FeePaymentEvent = { CashPassShow: true; ObjChange: PayMethod } | CashPassClosed

@@ -214,11 +214,12 @@ const readLecturerSet = recordOf<LecturerSet>({
   leftAmount: count,
 })
 
-const readLecturerRow = recordOf<LecturerRow>({
-  id: text,
-  applicantName: text,
-  signedIn: nonZero,
-  barcode: text,
+/** An applicant's row; a `signStatus` of 0, empty or missing is not signed in yet. */
+const readLecturerRow = (entry: Record<string, unknown>): LecturerRow => ({
+  id: text(entry.id),
+  applicantName: text(entry.applicantName),
+  signedIn: nonZero(entry.signStatus),
+  barcode: text(entry.barcode),
 })
 
 export const readLecturerApplyList = (data: Loose): LecturerApplyList => {

@@ -283,6 +283,20 @@ describe('the registration screen', () => {
     expect(toasts()).toEqual(['取消'])
     expect(sent.filter((r) => r.path === '/annualMeet/deleteAnnualMeetApply')).toEqual([])
   })
+  it('"是" deletes the guest and takes the row away', async () => {
+    mockServer.use(http.get(apiPath('/annualMeet/deleteAnnualMeetApply'), () => ok(null)))
+    const { wrapper, sent } = await openSignedIn(MyName, '/myname', 7)
+    await swipe(rowOf(wrapper, '陈思雨'), -90)
+    await rowOf(wrapper, '陈思雨').find('.my-name__delete').trigger('click')
+    await flushPromises()
+    expect(sent.filter((r) => r.path === '/annualMeet/deleteAnnualMeetApply')).toEqual([
+      expect.objectContaining({ query: { id: '9102' } }),
+    ])
+    expect(toasts()).toEqual(['删除成功'])
+    expect(
+      wrapper.findAll('.my-name__row').map((row) => row.find('.event-person__name').text()),
+    ).toEqual(['林晓雯 未报名'])
+  })
 })
 
 describe('the paid registrations', () => {

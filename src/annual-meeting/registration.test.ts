@@ -283,10 +283,11 @@ describe('the registration screen', () => {
     expect(toasts()).toEqual(['取消'])
     expect(sent.filter((r) => r.path === '/annualMeet/deleteAnnualMeetApply')).toEqual([])
   })
-  it('"是" deletes the guest and takes the row away', async () => {
+  it('"是" deletes the guest once and takes the row away', async () => {
     mockServer.use(http.get(apiPath('/annualMeet/deleteAnnualMeetApply'), () => ok(null)))
     const { wrapper, sent } = await openSignedIn(MyName, '/myname', 7)
     await swipe(rowOf(wrapper, '陈思雨'), -90)
+    await rowOf(wrapper, '陈思雨').find('.my-name__delete').trigger('click')
     await rowOf(wrapper, '陈思雨').find('.my-name__delete').trigger('click')
     await flushPromises()
     expect(sent.filter((r) => r.path === '/annualMeet/deleteAnnualMeetApply')).toEqual([

@@ -99,7 +99,7 @@ export function useCardBoard(
     if (timers.gone) return
     if (!isSuccess(res) || !res.data) {
       drawing = false
-      const message = refusalText(res)
+      const message = isSuccess(res) ? '' : refusalText(res)
       if (message) void alertBox('提示', message)
       return
     }

@@ -114,7 +114,7 @@ export function useRoulette(
     const res = await drawLottery(userId, LotteryType.Roulette)
     if (timers.gone) return
     if (!isSuccess(res) || !res.data) {
-      const message = refusalText(res)
+      const message = isSuccess(res) ? '' : refusalText(res)
       if (message) void alertBox('提示', message)
       ending = { kind: 'next', dialog: false }
       return

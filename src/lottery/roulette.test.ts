@@ -95,7 +95,7 @@ const highlighted = (wrapper: VueWrapper) =>
       : -1,
   )
 const cellNames = (wrapper: VueWrapper) => wrapper.findAll('.ring__name').map((cell) => cell.text())
-const prompt = (wrapper: VueWrapper) =>
+const prompt = (_wrapper: VueWrapper) =>
   document.body.textContent?.includes('您可进入【抽奖记录】进行兑奖')
 
 async function start(wrapper: VueWrapper) {

@@ -9,7 +9,9 @@ import { getStoreDetails, scanOrderInfo, scanOrderList } from './api'
 const answering = (path: string, answer: unknown, method: 'post' | 'get' = 'post') =>
   mockServer.use(
     http[method](apiPath(path), () =>
-      typeof answer === 'string' ? HttpResponse.html(answer) : HttpResponse.json(answer),
+      typeof answer === 'string'
+        ? HttpResponse.html(answer)
+        : HttpResponse.json(answer as Record<string, unknown>),
     ),
   )
 

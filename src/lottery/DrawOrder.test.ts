@@ -229,7 +229,7 @@ describe('the goods claim', () => {
     await vi.waitFor(() => expect(wrapper.find('.fee-sheet select').exists()).toBe(true))
     const method = wrapper
       .get<HTMLSelectElement>('.fee-sheet select')
-      .element.selectedOptions[0]!.textContent!.trim()
+      .element.selectedOptions[0]!.textContent.trim()
     await wrapper.get('.fee-sheet__confirm').trigger('click')
     await flushPromises()
     const sheet = wrapper.get('.fee-sheet')

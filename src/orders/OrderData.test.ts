@@ -17,7 +17,7 @@ import { openAs } from './orderListTesting'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  const { refusalsToasted } = await import('./messagesTesting')
+  const { refusalsToasted } = await import('@/test/refusal')
   return refusalsToasted({
     ...original,
     toast: vi.fn(),

@@ -12,7 +12,7 @@ import { bodiesTo, landsOn, openAs, requestsTo, resetMessages, tapText, toasts }
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  const { refusalsToasted } = await import('./messagesTesting')
+  const { refusalsToasted } = await import('@/test/refusal')
   return refusalsToasted({
     ...original,
     toast: vi.fn(),

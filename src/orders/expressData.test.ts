@@ -10,7 +10,7 @@ import { bodiesTo, openAs, requestsTo, resetMessages, tapText, toasts } from './
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  const { refusalsToasted } = await import('./messagesTesting')
+  const { refusalsToasted } = await import('@/test/refusal')
   return refusalsToasted({
     ...original,
     toast: vi.fn(),

@@ -12,7 +12,7 @@ import { useOrderActions, type OrderActions } from './useOrderActions'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
-  const { refusalsToasted } = await import('./messagesTesting')
+  const { refusalsToasted } = await import('@/test/refusal')
   return refusalsToasted({ ...original, toast: vi.fn(), confirmBox: vi.fn() })
 })
 

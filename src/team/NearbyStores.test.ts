@@ -10,7 +10,7 @@ import { bodiesTo, openAs, texts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

@@ -11,7 +11,7 @@ import { bodiesTo, landsOn, openAs, texts } from './testing'
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/frame/dialogs/messages')>()
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return { ...actual, toast, toastRefusal: refusalThrough(toast) }
 })
 

@@ -12,7 +12,7 @@ import { isWholeAmount } from './superiorSubmit'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

@@ -16,7 +16,7 @@ import { bodiesTo, landsOn, openAs, requestsTo, tapText } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

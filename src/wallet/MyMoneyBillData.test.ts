@@ -13,7 +13,7 @@ import { openAs } from './testing'
 vi.mock('@/frame/dialogs/messages', async (original) => {
   const actual = await original<typeof import('@/frame/dialogs/messages')>()
   const toast = vi.fn(actual.toast)
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return { ...actual, toast, toastRefusal: refusalThrough(toast) }
 })
 

@@ -14,7 +14,7 @@ import { bodiesTo, landsOn, openScreen, queriesTo, tap, texts, typeInto } from '
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

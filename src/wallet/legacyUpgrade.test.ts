@@ -22,7 +22,7 @@ import {
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

@@ -15,7 +15,7 @@ import { bodiesTo, landsOn, openScreen, tap, texts, typeInto } from './moneyTest
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
-  const { refusalThrough } = await import('./refusalTesting')
+  const { refusalThrough } = await import('@/test/refusal')
   return {
     ...(await importOriginal<object>()),
     toast,

@@ -13,9 +13,8 @@ vi.mock('./messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('./messages')>()
   const toast = vi.fn()
   // The refusal toast is recorded with the others (its rules are tested on their own).
-  const toastRefusal = (answer: { message?: unknown } | null) => {
-    if (answer && typeof answer.message === 'string' && answer.message) toast(answer.message)
-  }
+  const { refusalThrough } = await import('@/test/refusal')
+  const toastRefusal = refusalThrough(toast)
   return { ...original, toast, toastRefusal }
 })
 

@@ -1,7 +1,9 @@
 // The few ways the client speaks to the user outside a screen's own layout: short toasts,
 // message boxes with one button, and questions with two.
 
-import { text } from '@/frame/wire'
+import { refusalText } from './refusalText'
+
+export { refusalText }
 
 type UiKit = typeof import('./uiKit')
 
@@ -18,8 +20,13 @@ async function withKit<T>(use: (kit: UiKit) => T | Promise<T>): Promise<T> {
   return use(kit ?? (await loadUiKit()))
 }
 
-export function toast(text: string): void {
-  const show = (ui: UiKit) => void ui.showToast({ message: text, wordBreak: 'break-word' })
+/** A short toast; in the middle of the screen unless a position is given. */
+export function toast(
+  text: string,
+  options: { position?: 'top' | 'middle' | 'bottom' } = {},
+): void {
+  const show = (ui: UiKit) =>
+    void ui.showToast({ message: text, wordBreak: 'break-word', ...options })
   if (kit) show(kit)
   else void loadUiKit().then(show)
 }
@@ -68,16 +75,10 @@ export function confirmUntitled(text: string): Promise<boolean> {
   )
 }
 
-/**
- * Shows the server's refusal of a request: its message as a toast. Nothing shows for an answer
- * without a message (an HTML page), for nothing delivered, or for a system error, over which the
- * response handling has already put its own "系统错误".
- */
+/** Shows the server's refusal of a request as a toast (see `refusalText`). */
 export function toastRefusal(
   answer: { code?: unknown; message?: unknown } | null | undefined,
 ): void {
-  if (!answer) return
-  if (Number(answer.code) === 2001) return
-  const message = text(answer.message)
+  const message = refusalText(answer)
   if (message) toast(message)
 }

@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { openPhone, policyViolations, signInAsMember, type Phone } from './harness/phone'
 
-// The client's main roads run under the start page's policy without a single violation.
+// The client's main roads run under the start page's policy without a single violation (the
+// harness fails any road that sees one).
 describe('the start page under its content security policy', () => {
   let phone: Phone
-  let violations: string[]
   beforeEach(async () => {
     phone = await openPhone()
-    violations = []
-    await phone.context.exposeFunction('__policyViolation', (seen: string) => violations.push(seen))
-    await phone.context.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const page = window as unknown as { __policyViolation: (seen: string) => void }
-        page.__policyViolation(`${event.effectiveDirective} ${event.blockedURI}`)
-      })
-    })
   })
   afterEach(async () => {
     await phone.close()
@@ -44,6 +36,19 @@ describe('the start page under its content security policy', () => {
     }
     await page.goto(`${phone.clientUrl}#/bank`)
     await page.waitForLoadState('networkidle')
-    expect(violations).toEqual([])
+    expect(policyViolations()).toEqual([])
+  })
+
+  it('shows server HTML with hostile attributes and scripts without a report or a run', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/commoditydetails/101`)
+    await page.locator('.detail__html img').first().waitFor({ state: 'attached' })
+    await page.waitForLoadState('networkidle')
+    expect(policyViolations()).toEqual([])
+    const ran = await page.evaluate(() => {
+      const seen = window as unknown as { __pwned?: unknown; stolen?: unknown }
+      return [seen.__pwned, seen.stolen]
+    })
+    expect(ran).toEqual([undefined, undefined])
   })
 })

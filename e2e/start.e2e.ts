@@ -37,11 +37,18 @@ describe('starting the client', () => {
     expect(stored).toBe('7')
   })
 
-  it('shows an empty page for an address that matches no route', async () => {
+  it('shows the fallback screen, not the home page, for an address that matches no route', async () => {
+    await markFirstFrame()
     await phone.page.goto(`${phone.clientUrl}#/no-such-screen/12`)
+    await phone.page.getByText('该页面暂不可用').waitFor()
     await phone.page.waitForLoadState('networkidle')
-    const text = await phone.page.locator('#app').innerText()
-    expect(text.trim()).toBe('')
+    expect(await phone.page.locator('.van-nav-bar__title').innerText()).toBe('页面不可用')
+    // The home page's first frame was dropped before it painted, and nothing of it came back.
+    expect(
+      await phone.page.evaluate(() => (window as { firstFrameCount?: number }).firstFrameCount),
+    ).toBe(0)
+    expect(await phone.page.locator('.store-head, .type-tabs, .series-card').count()).toBe(0)
+    expect(new URL(phone.page.url()).hash).toBe('#/no-such-screen/12')
   })
 
   it('scales the root font to about 100 px on a 375 px phone', async () => {

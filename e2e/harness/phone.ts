@@ -13,6 +13,40 @@ export interface Phone {
   close(): Promise<void>
 }
 
+// Every content security policy violation any page of a phone reports, until the running test
+// ends: the test that saw one fails, so every road proves the start page's policy lets the client
+// work.
+const violations: string[] = []
+
+afterEach(() => {
+  const seen = violations.splice(0)
+  if (seen.length > 0) throw new Error(`content security policy violations:\n${seen.join('\n')}`)
+})
+
+/** The violations reported so far in the running test. */
+export const policyViolations = (): readonly string[] => [...violations]
+
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__policyViolation', ({ frame }, seen: string) => {
+    violations.push(`${seen} (at ${frame.url()})`)
+  })
+  await context.addInitScript(() => {
+    // Captured at the window, before any listener of the page could stop it.
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { __policyViolation?: (seen: string) => void })
+          .__policyViolation
+        report?.(
+          `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'}` +
+            `${event.sample ? ` "${event.sample}"` : ''} in ${event.sourceFile}:${event.lineNumber}`,
+        )
+      },
+      true,
+    )
+  })
+}
+
 /** A phone-sized Chromium page with touch, talking only to the local stand-in server. */
 export async function openPhone(): Promise<Phone> {
   const baseUrl = inject('baseUrl')
@@ -38,6 +72,7 @@ export async function openPhone(): Promise<Phone> {
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   })
+  await watchPolicy(context)
   const page = await context.newPage()
   return {
     browser,

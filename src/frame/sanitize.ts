@@ -168,30 +168,56 @@ function cleanLink(link: Element): void {
   link.removeAttribute('href')
 }
 
-const purifier = DOMPurify(window)
+/**
+ * The window whose documents the server HTML is parsed in: a hidden frame of this page's origin
+ * with scripting switched off. A document parsed under the page's own window, even an inert one,
+ * has every event attribute in it weighed against the page's script policy (and reported), so a
+ * hostile attribute would reach the page before the rules below drop it; in the frame no handler
+ * is ever made of it. Where the frame gives no window (a test's document), the page's own serves.
+ */
+function parsingWindow(): Window & typeof globalThis {
+  const frame = document.createElement('iframe')
+  frame.setAttribute('sandbox', 'allow-same-origin')
+  frame.setAttribute('aria-hidden', 'true')
+  frame.tabIndex = -1
+  frame.style.display = 'none'
+  document.body.appendChild(frame)
+  const inert = frame.contentWindow as (Window & typeof globalThis) | null
+  if (inert?.document?.implementation && typeof inert.DOMParser === 'function') return inert
+  frame.remove()
+  return window
+}
 
-purifier.addHook('uponSanitizeAttribute', (node, data) => {
-  // Inline data is accepted for pictures only; video and other sources must come from the web.
-  if (!/^\s*data:/i.test(data.attrValue)) return
-  const inlinePicture =
-    node.nodeName === 'IMG' && data.attrName === 'src' && /^\s*data:image\//i.test(data.attrValue)
-  if (!inlinePicture) data.keepAttr = false
-})
+let made: ReturnType<typeof DOMPurify> | null = null
 
-purifier.addHook('afterSanitizeAttributes', (element) => {
-  const style = element.getAttribute('style')
-  if (style !== null) {
-    const kept = cleanStyle(style)
-    if (kept) element.setAttribute('style', kept)
-    else element.removeAttribute('style')
-  }
-  if (element.nodeName === 'A') cleanLink(element)
-})
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (made) return made
+  const purifier = DOMPurify(parsingWindow())
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    // Inline data is accepted for pictures only; video and other sources must come from the web.
+    if (!/^\s*data:/i.test(data.attrValue)) return
+    const inlinePicture =
+      node.nodeName === 'IMG' && data.attrName === 'src' && /^\s*data:image\//i.test(data.attrValue)
+    if (!inlinePicture) data.keepAttr = false
+  })
+
+  purifier.addHook('afterSanitizeAttributes', (element) => {
+    const style = element.getAttribute('style')
+    if (style !== null) {
+      const kept = cleanStyle(style)
+      if (kept) element.setAttribute('style', kept)
+      else element.removeAttribute('style')
+    }
+    if (element.nodeName === 'A') cleanLink(element)
+  })
+  made = purifier
+  return purifier
+}
 
 /** Server HTML made safe to insert into a page; empty text for none. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return purifier.sanitize(html, {
+  return purifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,

@@ -10,6 +10,30 @@ import {
   type LevelOption,
   type StoreClerk,
 } from './records'
+import {
+  readAssignMembers,
+  readClerkBonusDetail,
+  readClerkBonuses,
+  readClerkDays,
+  readClerkWageDetail,
+  readClerkWages,
+  readClockState,
+  readLoadedClerk,
+  readServiceMembers,
+  readServiceOrders,
+  readVerificationInfo,
+  type AssignMember,
+  type ClerkBonus,
+  type ClerkBonusDetail,
+  type ClerkDayRow,
+  type ClerkWage,
+  type ClerkWageDetail,
+  type ClockState,
+  type LoadedClerk,
+  type ServiceMember,
+  type ServiceOrderRow,
+  type VerificationInfo,
+} from './records'
 
 export type { StoreClerk, ClerkOrderRow, LevelOption } from './records'
 
@@ -56,5 +80,209 @@ export async function deliveryAndConfirm(
   return readEnvelope(
     await post<unknown>('/api/shoping/deliveryAndConfirm', { orderId }, { signal }),
     () => null,
+  )
+}
+
+// The counter's own screens: the clerk workstation, the write-off, the clerks, wages, bonuses
+// and the served members.
+
+/** POST /api/store/addClock: clocks the signed-in clerk in when out, out when in. */
+export async function addClock(
+  memberId: StoreValue,
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClockState> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/addClock', { memberId }, { signal }),
+    readClockState,
+  )
+}
+
+/** POST /api/order/verificationinfo: whether the store of `userId` (a clerk id) may hand over. */
+export async function verificationInfo(
+  request: { userId: StoreValue; orderId: number | null },
+  signal?: AbortSignal,
+): Promise<ApiResponse<VerificationInfo> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/order/verificationinfo', request, { signal }),
+    readVerificationInfo,
+  )
+}
+
+/** POST /api/order/verificateorder: records the hand-over of the lines with their counts. */
+export async function verificateOrder(
+  request: { userId: StoreValue; orderId: number | null; cartList: Record<string, unknown>[] },
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/order/verificateorder', request, { signal }),
+    () => null,
+  )
+}
+
+/** The add form's record, in the order the server takes it. */
+export interface NewClerk {
+  storeId: number | string | null
+  clerkName: string
+  clerkPhone: string
+  clerkImage: string
+  clerkAccount: string
+  clerkPassword: string
+  wages: number | string
+  manageProfit: number | string
+  createDate: string
+  workType: number
+  memberProfit: number | string
+  storeProfit: number | string
+}
+
+/** POST /api/store/addClerk. */
+export async function addClerk(
+  clerk: NewClerk,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(await post<unknown>('/api/store/addClerk', clerk, { signal }), () => null)
+}
+
+/** GET /api/store/selectStoreClerkById: one clerk for the edit form (`data.clerk`). */
+export async function selectStoreClerkById(
+  clerkId: number | string,
+  signal?: AbortSignal,
+): Promise<ApiResponse<LoadedClerk | null> | null> {
+  return readEnvelope(
+    await get<unknown>('/api/store/selectStoreClerkById', { clerkId }, { signal }),
+    readLoadedClerk,
+  )
+}
+
+/** POST /api/store/updateStoreClerk: the clerk record as loaded, with the edited fields. */
+export async function updateStoreClerk(
+  clerk: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/updateStoreClerk', clerk, { signal }),
+    () => null,
+  )
+}
+
+/** GET /api/store/deleteClerk: deregisters a clerk. */
+export async function deleteClerk(
+  clerkId: number | string,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await get<unknown>('/api/store/deleteClerk', { clerkId }, { signal }),
+    () => null,
+  )
+}
+
+/** POST /api/wages/getClerkWages: the month's wages of all the owner's clerks (`storeId` null). */
+export async function getClerkWages(
+  request: { memberId: StoreValue; dateSign: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkWage[]> | null> {
+  return readEnvelope(
+    await post<unknown>(
+      '/api/wages/getClerkWages',
+      { memberId: request.memberId, storeId: null, dateSign: request.dateSign },
+      { signal },
+    ),
+    readClerkWages,
+  )
+}
+
+/** POST /api/wages/getClerkWagesDetailed: one clerk's wage of a month. */
+export async function getClerkWagesDetailed(
+  request: { clerkId: StoreValue; dateSign: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkWageDetail> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/wages/getClerkWagesDetailed', request, { signal }),
+    readClerkWageDetail,
+  )
+}
+
+/** POST /api/wages/getClerkBonus: the year's bonuses of all the owner's clerks (`storeId` null). */
+export async function getClerkBonus(
+  request: { memberId: StoreValue; dateSign: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkBonus[]> | null> {
+  return readEnvelope(
+    await post<unknown>(
+      '/api/wages/getClerkBonus',
+      { memberId: request.memberId, storeId: null, dateSign: request.dateSign },
+      { signal },
+    ),
+    readClerkBonuses,
+  )
+}
+
+/** POST /api/wages/getClerkBonusDetailed: one clerk's bonus of a year. */
+export async function getClerkBonusDetailed(
+  request: { clerkId: StoreValue; dateSign: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkBonusDetail> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/wages/getClerkBonusDetailed', request, { signal }),
+    readClerkBonusDetail,
+  )
+}
+
+/** POST /api/store/getAssignMemberList: the members that may be assigned to a clerk. */
+export async function getAssignMemberList(
+  clerkId: string,
+  signal?: AbortSignal,
+): Promise<ApiResponse<AssignMember[]> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getAssignMemberList', { type: 1, clerkId }, { signal }),
+    readAssignMembers,
+  )
+}
+
+/** POST /api/store/grantMemberToClerk: every assignable row with the owner's choice. */
+export async function grantMemberToClerk(
+  clerkId: string,
+  list: Record<string, unknown>[],
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/grantMemberToClerk', { entity: { clerkId }, list }, { signal }),
+    () => null,
+  )
+}
+
+/**
+ * The customers of a clerk: those served now (mode 1, getServiceMemberList) or all served
+ * (mode 2, getStatisticsServiceOrderList); `dateStr` "yyyy-MM" or null.
+ */
+export async function getServiceMembers(
+  mode: 1 | 2,
+  request: { clerkId: string; dateStr: string | null },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ServiceMember[]> | null> {
+  const path =
+    mode === 1 ? '/api/store/getServiceMemberList' : '/api/store/getStatisticsServiceOrderList'
+  return readEnvelope(await post<unknown>(path, request, { signal }), readServiceMembers)
+}
+
+/** POST /api/store/getServiceOrderList: one customer's orders served by a clerk. */
+export async function getServiceOrderList(
+  request: { clerkId: string; memberId: number; dateStr: string | null },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ServiceOrderRow[]> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getServiceOrderList', request, { signal }),
+    readServiceOrders,
+  )
+}
+
+/** POST /api/store/getClerkDayDetails: a clerk's working days. */
+export async function getClerkDayDetails(
+  clerkId: string,
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkDayRow[]> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getClerkDayDetails', { clerkId }, { signal }),
+    readClerkDays,
   )
 }

@@ -115,10 +115,9 @@ const OFFERS: readonly MockOffer[] = [
 
 export const offerById = (id: unknown) => OFFERS.find((offer) => offer.id === Number(id))
 
-/** The offer as the server sends it: the level left out where the offer grants none. */
+/** The offer as the server sends it: an offer without a level has no such field. */
 function sentOffer(offer: MockOffer): Record<string, unknown> {
-  const { giveLevel, ...rest } = offer
-  return giveLevel === 0 ? rest : { ...offer }
+  return { ...offer }
 }
 
 const BUYER_NAMES = [

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
-import { landsOn } from '@/test/harness'
+import { landsOn, mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { installFakeWeChat, restorePlatforms, useUserAgent, USER_AGENTS } from '@/platform/fakes'
 import { readLandingId } from './records'
 import TimeLimit from './TimeLimit.vue'
@@ -182,6 +182,17 @@ describe('the landing', () => {
     expect(store.state.UserInvite).toBe('')
     await tapText(wrapper, 'button', '店铺')
     await landsOn(client, `/indexOne/${code}`)
+  })
+
+  it('shows the offer and prices the trial form for a visitor who is not signed in', async () => {
+    const sent = recordRequests()
+    const client = await setUpClient('/TimeLimitDataOne/5-ab12')
+    const wrapper = await mountWith(TimeLimitDataOne, client)
+    expect(wrapper.text()).toContain('洁面、精华、面霜三件小样，付邮即可体验')
+    await tapText(wrapper, 'button', '立即购买')
+    await vi.waitFor(() => expect(wrapper.find('.trial-form__total').text()).toBe('总金额：12.00'))
+    expect(client.effects.redirects).toEqual([])
+    expect(bodiesTo(sent, '/api/drainage/getDrainageOrderInfo')).toHaveLength(2)
   })
 
   it('in the mini-program opens the sharer’s home on the host', async () => {

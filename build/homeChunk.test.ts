@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inHomeChunk } from './homeChunk.ts'
+import { inHomeChunk, SHARED_PACKAGES } from './homeChunk.ts'
 
 describe("the home page's chunk", () => {
   const src = '/app/src/'
@@ -21,5 +21,21 @@ describe("the home page's chunk", () => {
     expect(inHomeChunk('C:\\app\\src\\storefront\\parts\\home\\TypeTabs.vue', 'C:/app/src/')).toBe(
       true,
     )
+  })
+})
+
+describe('the shared packages chunk', () => {
+  it.each([
+    ['/app/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', true],
+    ['/app/node_modules/vue-router/dist/vue-router.mjs', true],
+    ['/app/node_modules/vant/es/list/List.mjs', true],
+    ['C:\\app\\node_modules\\@vueuse\\core\\index.mjs', true],
+    // Libraries only some screens call stay with those screens.
+    ['/app/node_modules/qrcode/lib/browser.js', false],
+    ['/app/node_modules/dompurify/dist/purify.es.mjs', false],
+    ['/app/node_modules/vanta/index.js', false],
+    ['/app/src/frame/vue/helper.ts', false],
+  ])('%s: %s', (id, shared) => {
+    expect(SHARED_PACKAGES.test(id)).toBe(shared)
   })
 })

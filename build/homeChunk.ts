@@ -3,7 +3,8 @@
 // first frame, which live in one folder, travel together in one chunk, so the page most visits
 // open needs few files; and the outside packages that many screens use (the framework, the UI
 // kit's common parts) travel in one chunk instead of dozens of small ones, each a round trip on a
-// slow network.
+// slow network. Only the framework and the UI kit go there: a library only some screens call (the
+// QR-code drawer, the HTML sanitiser) would otherwise be fetched and compiled at every address.
 import { resolve } from 'node:path'
 
 export const HOME_CHUNK = 'home-first-frame'
@@ -22,6 +23,10 @@ export function inHomeChunk(id: string, src = SRC): boolean {
 /** How many chunks must use an outside package before it joins the shared packages' chunk. */
 export const SHARED_PACKAGE_SCREENS = 10
 
+/** The outside packages of the shared chunk: the framework and the UI kit. */
+export const SHARED_PACKAGES =
+  /[\\/]node_modules[\\/](?:@vue|vue|vue-router|pinia|vant|@vant|@vueuse)[\\/]/
+
 /** The bundler's split groups: the home chunk, the shared packages; the rest as imports fall. */
 export function chunkGroups(src = SRC) {
   return [
@@ -33,7 +38,7 @@ export function chunkGroups(src = SRC) {
     },
     {
       name: 'packages',
-      test: /[\\/]node_modules[\\/]/,
+      test: SHARED_PACKAGES,
       minShareCount: SHARED_PACKAGE_SCREENS,
       includeDependenciesRecursively: false,
     },

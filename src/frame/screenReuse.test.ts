@@ -45,4 +45,17 @@ describe('a screen opened again with another id', () => {
     )
     wrapper.unmount()
   })
+
+  it('an income list typed into the address asks its pages once, as the first one did', async () => {
+    const { client, wrapper, sent } = await openSignedIn(App, '/mywalletdata/7', 2)
+    const kinds = () =>
+      requestsTo(sent, '/api/my/getProfitDetails').map((r) => (r.body as { type: number }).type)
+    const first = kinds()
+    expect(first.length).toBeGreaterThan(0)
+    await client.router.push('/mywalletdata/8')
+    await flushPromises()
+    await flushPromises()
+    expect(kinds()).toEqual([...first, ...first.map(() => 8)])
+    wrapper.unmount()
+  })
 })

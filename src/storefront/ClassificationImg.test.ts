@@ -1,15 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import ClassificationImg from './ClassificationImg.vue'
+import App from '@/App.vue'
 import TypeTabs from './parts/home/TypeTabs.vue'
 import { holdRequests, signedIn } from './testing'
 
-async function open(id: string) {
+/** The page at `id`, on its own or, to follow route changes, inside the client's root. */
+async function open(id: string, screen: Component = ClassificationImg) {
   const client = await setUpClient(`/classificationimg/${id}`, { stored: signedIn(7) })
   const sent = recordRequests()
-  const wrapper = await mountWith(ClassificationImg, client)
+  const wrapper = await mountWith(screen, client)
   await flushPromises()
   const asked = () =>
     sent.filter((r) => r.path === '/api/index/indexpagesort').map((r) => r.query.typeId)
@@ -38,8 +41,8 @@ describe('the goods-type page', () => {
     expect(wrapper.findAll('.type-tabs__tab')[0]!.text()).toBe('今日推荐')
   })
 
-  it('follows a type change in place and keeps only the latest answer', async () => {
-    const { wrapper, client, asked } = await open('1')
+  it('follows a type change and keeps only the latest answer', async () => {
+    const { wrapper, client, asked } = await open('1', App)
     const gate = holdRequests('get', '/api/index/indexpagesort')
     await wrapper
       .findAll('.type-tabs__tab')

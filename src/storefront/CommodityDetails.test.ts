@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
 import { apiPath, fail, ok } from '@mock/http'
 import { countInCart } from '@mock/storefront/handlers'
 import { mountWith, recordRequests, setUpClient } from '@/test/harness'
 import { useAppStore } from '@/frame/store'
+import App from '@/App.vue'
 import { settings } from '@/frame/settings'
 import { toast } from '@/frame/dialogs/messages'
 import { cartCount } from '@/frame/cartCount'
@@ -23,12 +25,17 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-async function open(id: string, stored: Record<string, string> = {}) {
+/** The detail at `id`, on its own or, to follow route changes, inside the client's root. */
+async function open(
+  id: string,
+  stored: Record<string, string> = {},
+  screen: Component = CommodityDetails,
+) {
   const client = await setUpClient(`/commoditydetails/${id}`, {
     stored: { ...signedIn(7), ...stored },
   })
   const sent = recordRequests()
-  const wrapper = await mountWith(CommodityDetails, client)
+  const wrapper = await mountWith(screen, client)
   await flushPromises()
   const details = () =>
     sent.filter((r) => r.path === '/api/goods/goodsdetail').map((r) => r.query.goodsId)
@@ -160,8 +167,8 @@ describe('the goods detail', () => {
     expect(details()).toEqual(['106'])
   })
 
-  it('opens a recommended goods in place and keeps only the latest answer', async () => {
-    const { wrapper, client, details } = await open('101')
+  it('opens a recommended goods and keeps only the latest answer', async () => {
+    const { wrapper, client, details } = await open('101', {}, App)
     const gate = holdRequests('get', '/api/goods/goodsdetail')
     await client.router.push('/commoditydetails/102')
     await flushPromises()

@@ -5,6 +5,7 @@ import { mockServer } from '@mock/node'
 import { apiPath, ok } from '@mock/http'
 import { jsonRouteId, routeWithId } from '@/frame/routeIds'
 import SaleChampion from './SaleChampion.vue'
+import App from '@/App.vue'
 import { bodiesTo, openAs, texts } from './testing'
 import type { Sent } from '@mock/wallet/sent'
 import type { TeamRankEntry } from './tree'
@@ -94,16 +95,14 @@ describe('the rankings', () => {
         return ok([ENTRY, { ...ENTRY, userName: '孙悦' }])
       }),
     )
-    const { wrapper, client } = await openAs(
-      SaleChampion,
-      path({ spanClassType: 21, ThisId: '2' }),
-      2,
-    )
+    const { wrapper, client, sent } = await openAs(App, path({ spanClassType: 21, ThisId: '2' }), 2)
     await client.router.push(path({ spanClassType: 31, ThisId: '2' }))
     await flushPromises()
     await delay(100)
     await flushPromises()
     expect(wrapper.get('.van-nav-bar__title').text()).toBe('本月新增客户(2)')
     expect(texts(wrapper, '.sale-champion__name')).toEqual(['吴佳怡', '孙悦'])
+    // One ranking asked per condition shown, none twice.
+    expect(bodiesTo(sent, TREE).map((b) => (b as { type: number }).type)).toEqual([21, 31])
   })
 })

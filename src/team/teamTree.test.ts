@@ -7,6 +7,7 @@ import { toast } from '@/frame/dialogs/messages'
 import { jsonRouteId } from '@/frame/routeIds'
 import MyTeamOne from './MyTeamOne.vue'
 import MyTeam from './MyTeam.vue'
+import App from '@/App.vue'
 import MyTeamList from './MyTeamList.vue'
 import MyTeamsort from './parts/MyTeamsort.vue'
 import SaleChampion from './SaleChampion.vue'
@@ -74,7 +75,7 @@ describe('the tree screens', () => {
   })
 
   it('shows another member’s name on the card, and no card for a member without picture', async () => {
-    const { wrapper, client } = await openAs(MyTeam, '/myteam/31', 2)
+    const { wrapper, client } = await openAs(App, '/myteam/31', 2)
     expect(wrapper.get('.team-card__name').text()).toBe('吴佳怡')
     await client.router.push('/myteam/34')
     await flushPromises()
@@ -82,7 +83,7 @@ describe('the tree screens', () => {
     expect(wrapper.get('.team-header__title').text()).toBe('客户管理系统(0)')
   })
 
-  it('drills down on the same screen, and after a quick back the late older answer is dropped', async () => {
+  it('drills down member by member, and after a quick back the late older answer is dropped', async () => {
     mockServer.use(
       http.post(apiPath(TREE), async ({ request }) => {
         const sent = (await request.clone().json()) as { memberId: string }
@@ -90,7 +91,7 @@ describe('the tree screens', () => {
         if (sent.memberId === '23') await delay(80)
       }),
     )
-    const { wrapper, client, sent } = await openAs(MyTeam, '/myteam/2', 2, { from: '/my' })
+    const { wrapper, client, sent } = await openAs(App, '/myteam/2', 2, { from: '/my' })
     const row = wrapper.findAll('.team-member').find((r) => r.text().includes('王丽娟'))
     await row?.trigger('click')
     await landsOn(client, '/myteam/23')

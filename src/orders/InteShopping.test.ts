@@ -9,13 +9,17 @@ import { pointsBalanceOf } from '@mock/storefront/points'
 import InteShopping from './InteShopping.vue'
 import { bodiesTo, boxes, landsOn, openAs, requestsTo, resetMessages, toasts } from './testing'
 
-vi.mock('@/frame/dialogs/messages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  alertBox: vi.fn(() => Promise.resolve()),
-  confirmBox: vi.fn(() => Promise.resolve(true)),
-  confirmUntitled: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
+  const { refusalsToasted } = await import('@/test/refusal')
+  return refusalsToasted({
+    ...original,
+    toast: vi.fn(),
+    alertBox: vi.fn(() => Promise.resolve()),
+    confirmBox: vi.fn(() => Promise.resolve(true)),
+    confirmUntitled: vi.fn(() => Promise.resolve(true)),
+  })
+})
 beforeEach(resetMessages)
 
 const CONFIRM = '/api/scoreshop/confirmScoreCart'

@@ -89,4 +89,8 @@ export const MEMBERS: readonly MemberFixture[] = [
   member(713, '邓丽华', 3, '官方大区'),
   member(714, '蒋明辉', 3, '官方大区'),
   member(715, '谢婉婷', 3, '官方大区'),
+  // The member records behind the write-off clerks of mock/account/clerks.ts: they sign in at
+  // the clerk login only, so their member accounts are numbers nobody types.
+  { ...member(3101, '周敏', 8, '游客'), account: '13800133101' },
+  { ...member(3102, '黄丽', 8, '游客'), account: '13800133102' },
 ]

@@ -9,13 +9,21 @@ export interface ClerkFixture {
   storeName: string
 }
 
+// A clerk's userId is a member record of its own (mock/fixtures.ts), never a customer's.
 export const CLERKS: readonly ClerkFixture[] = [
   {
-    userId: 31,
+    userId: 3101,
     account: '13900139031',
     password: '123456',
     clerkName: '周敏',
     storeName: 'Zorvane 天河体验店',
+  },
+  {
+    userId: 3102,
+    account: '13900139041',
+    password: '123456',
+    clerkName: '黄丽',
+    storeName: 'Zorvane 禅城体验店',
   },
 ]
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openSession } from '../state'
+import { CLERKS } from '../account/clerks'
 
 async function call(path: string, token: string, body: object) {
   const response = await fetch(`http://localhost/zorv${path}`, {
@@ -16,7 +17,7 @@ const CASHIER_ORDER = 880012
 describe('the stand-in counter', () => {
   it("completes a cashier order once, for the store's owner or clerk only", async () => {
     const stranger = openSession(7)
-    const clerk = openSession(31)
+    const clerk = openSession(CLERKS[0]!.userId)
     const complete = (token: string) =>
       call('/api/shoping/deliveryAndConfirm', token, { orderId: CASHIER_ORDER })
     expect((await complete(stranger)).code).toBe(1010)

@@ -6,15 +6,14 @@ import { MEMBERS } from '../fixtures'
 import { pictureUrl } from '../pictures'
 import { sessionMember } from '../state'
 import {
-  clerkRows,
   findCashierOrder,
   OFFICE_STORES,
   settleCashierOrder,
   storeOfClerk,
   worksAt,
 } from '../shop-office/inStore'
-
-const WAGES: Record<number, number> = { 0: 0, 1: 4500, 2: 3200 }
+import { bookClerks } from './clerks'
+import { workstationHandlers } from './workstation'
 
 /** The levels in the order of `proxyLevel`, with the names the members carry. */
 function levels() {
@@ -26,6 +25,8 @@ function levels() {
 }
 
 export const counterHandlers: RequestHandler[] = [
+  ...workstationHandlers,
+
   http.post(apiPath('/api/store/getClerkList'), async ({ request }) => {
     const member = sessionMember(request)
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)
@@ -34,20 +35,20 @@ export const counterHandlers: RequestHandler[] = [
     const owned = OFFICE_STORES.filter((s) => s.ownerId === member.userId).map((s) => s.storeId)
     const storeId = Number(sent.storeId)
     if (storeId !== 0 && !owned.includes(storeId)) return fail(1010, '无权查看该店铺的核销员')
-    const rows = clerkRows()
+    const rows = bookClerks()
       .filter((c) => (storeId === 0 ? owned.includes(c.storeId) : c.storeId === storeId))
       .map((c) => ({
         clerkId: c.clerkId,
         storeId: c.storeId,
         clerkName: c.clerkName,
         clerkPhone: c.clerkPhone,
-        clerkImage: pictureUrl('avatar', c.clerkId),
+        clerkImage: c.clerkImage,
         clerkAccount: c.clerkAccount,
         clerkPassword: '',
-        wages: WAGES[c.workType] ?? 0,
-        manageProfit: c.workType === 1 ? 3 : 0,
-        memberProfit: 5,
-        storeProfit: 2,
+        wages: c.wages,
+        manageProfit: c.manageProfit,
+        memberProfit: c.memberProfit,
+        storeProfit: c.storeProfit,
         createDate: c.createDate,
         workType: c.workType,
         monthSales: c.state === -1 ? 0 : 2860 + (c.clerkId % 7) * 410,

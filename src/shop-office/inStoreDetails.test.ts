@@ -5,10 +5,14 @@ import type { Component } from 'vue'
 import { mockServer } from '@mock/node'
 import { handlers } from '@mock/handlers'
 import { apiPath, fail, ok } from '@mock/http'
+import { CLERKS } from '@mock/account/clerks'
 import { bodiesTo, landsOn, openSignedIn, requestsTo } from '@/test/harness'
 import MyShopBackData from './MyShopBackData.vue'
 import MyShopBackDataOne from './MyShopBackDataOne.vue'
 import MyShopBackDataTwo from './MyShopBackDataTwo.vue'
+
+/** The clerk of store 101 who signs in at the counter. */
+const CLERK_ID = CLERKS[0]!.userId
 
 const SCAN_INFO = '/api/shoping/scanorderinfo'
 const CASHIER_INFO = '/api/shoping/scanbuyOrderInfo'
@@ -116,14 +120,14 @@ describe('the state and buttons of an in-store order', () => {
       http.post(apiPath(SCAN_INFO), row.answer),
       http.post(apiPath(CASHIER_INFO), row.answer),
     )
-    const { wrapper } = await openSignedIn(row.screen, row.path, 31)
+    const { wrapper } = await openSignedIn(row.screen, row.path, CLERK_ID)
     expect(Object.fromEntries(rows(wrapper))['当前状态']).toBe(row.state)
     expect(buttons(wrapper)).toEqual(row.buttons)
   })
 
   it('a scan order shows its id and its order number under the same label, and its goods', async () => {
     mockServer.use(http.post(apiPath(SCAN_INFO), () => ok(scanOrder(1, 1))))
-    const { wrapper, sent } = await openSignedIn(MyShopBackData, '/MyShopBackData/510124', 31)
+    const { wrapper, sent } = await openSignedIn(MyShopBackData, '/MyShopBackData/510124', CLERK_ID)
     expect(bodiesTo(sent, SCAN_INFO)).toEqual([{ orderId: 510124 }])
     expect(rows(wrapper)).toEqual([
       ['订单编号', '510124'],
@@ -142,7 +146,7 @@ describe('the state and buttons of an in-store order', () => {
       const { wrapper, sent } = await openSignedIn(
         MyShopBackData,
         `/MyShopBackData/${encodeURIComponent(id || ' ')}`,
-        31,
+        CLERK_ID,
       )
       expect(requestsTo(sent, SCAN_INFO)).toEqual([])
       expect(rows(wrapper).every(([, value]) => value === '')).toBe(true)
@@ -183,7 +187,7 @@ describe('completing and cancelling an in-store order', () => {
     const { wrapper, sent, client } = await openSignedIn(
       MyShopBackData,
       '/MyShopBackData/510124',
-      31,
+      CLERK_ID,
       { from: '/MyShopBack/5101' },
     )
     await tap(wrapper, '完成')
@@ -201,7 +205,7 @@ describe('completing and cancelling an in-store order', () => {
   })
 
   it('"否" says "取消" and sends nothing', async () => {
-    const { wrapper, sent } = await openSignedIn(MyShopBackData, '/MyShopBackData/510124', 31)
+    const { wrapper, sent } = await openSignedIn(MyShopBackData, '/MyShopBackData/510124', CLERK_ID)
     await tap(wrapper, '取消')
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('是否取消')
     await answerDialog('否')

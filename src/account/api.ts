@@ -3,7 +3,7 @@
 // read here into the records below, so the screens never test a field's type.
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
 import { readMemberDetails, type MemberDetails } from '@/frame/memberProfile'
-import { num, optional, recordOf, records, text, type Loose } from '@/frame/wire'
+import { num, optional, recordOf, records, sentValue, text } from '@/frame/wire'
 import type { StoreValue } from '@/frame/store'
 
 export type { MemberDetails } from '@/frame/memberProfile'
@@ -232,14 +232,9 @@ export interface Relative {
   number: string
 }
 
-/** A saved relative's id exactly as it came; empty text for none. */
-function relativeId(value: Loose): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
-
 // The list goes back whole on every save: fields the screen does not know travel back as they came.
 const readRelative = recordOf<Relative>(
-  { id: relativeId, memberId: text, relation: text, userName: text, phone: text, number: text },
+  { id: sentValue, memberId: text, relation: text, userName: text, phone: text, number: text },
   { keepRest: true },
 )
 

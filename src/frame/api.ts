@@ -1,5 +1,5 @@
 import { get, post, readEnvelope, type ApiResponse } from './http'
-import { isRecord, num, numOr, recordOf, records, text, textOrNull } from './wire'
+import { isRecord, num, numOr, recordOf, records, sentValue, text, textOrNull } from './wire'
 import type {
   CardCodeRequest,
   CardPaymentConfirmation,
@@ -44,20 +44,15 @@ export async function fetchPaymentMethods(
   )
 }
 
-/** A ticket field as sent: the server's number or text, "" when missing. */
-function ticketField(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
-
 function readPaymentAnswer(data: unknown): OrderPaymentAnswer | null {
   if (!isRecord(data)) return null
   return {
     paymentType: numOr(data.paymentType, Number.NaN),
     orderNo: text(data.orderNo),
-    bankBoundNo: ticketField(data.bankBoundNo),
-    payToken: ticketField(data.payToken),
-    purchaserId: ticketField(data.purchaserId),
-    orderId: ticketField(data.orderId),
+    bankBoundNo: sentValue(data.bankBoundNo),
+    payToken: sentValue(data.payToken),
+    purchaserId: sentValue(data.purchaserId),
+    orderId: sentValue(data.orderId),
   }
 }
 

@@ -9,6 +9,7 @@ import {
   pageOf,
   recordOf,
   records,
+  sentValue,
   text,
   textOrNull,
   texts,
@@ -98,6 +99,19 @@ describe('loose server values', () => {
     [{ a: 1 }, ''],
   ])('text(%j) is %j', (value, read) => {
     expect(text(value)).toBe(read)
+  })
+
+  it.each([
+    [12, 12],
+    [0, 0],
+    ['12', '12'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [true, ''],
+  ])('a value sent back reads %j as %j', (value, read) => {
+    expect(sentValue(value)).toBe(read)
   })
 
   it('textOrNull keeps an empty text and reads a missing one as null', () => {

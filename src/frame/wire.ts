@@ -57,6 +57,14 @@ export function text(value: Loose): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/**
+ * A value a screen sends back as it came (an id, a payment ticket, a figure the member edits): a
+ * finite number stays that number, anything else reads as `text`.
+ */
+export function sentValue(value: Loose): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
+}
+
 /** Text that the server may leave out: null when there is none, else as `text`. */
 export function textOrNull(value: Loose): string | null {
   const read = text(value)

@@ -12,6 +12,7 @@ import {
   pageOf,
   recordOf,
   records,
+  sentValue,
   text,
   texts,
   type Loose,
@@ -27,11 +28,6 @@ export const readCourier = recordOf<ShippingCourier>({ expressId: num, expressNa
 
 /** A list of couriers; anything that is no list offers none. */
 export const readCouriers = (value: Loose): ShippingCourier[] => records(value, readCourier)
-
-/** A figure the member edits as text: a number stays a number, so it goes back as it came. */
-function figure(value: Loose): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
 
 // ---- Shipping -------------------------------------------------------------------------------
 
@@ -611,10 +607,11 @@ export const readProvince = recordOf<PostageProvince>(
 export const readTemplate = recordOf<PostageTemplate>(
   {
     modelName: text,
-    firstWeight: figure,
-    firstPrice: figure,
-    nextWeight: figure,
-    nextPrice: figure,
+    // A figure the member edits as text: a number stays a number, so it goes back as it came.
+    firstWeight: sentValue,
+    firstPrice: sentValue,
+    nextWeight: sentValue,
+    nextPrice: sentValue,
     postList: listOf(readProvince),
   },
   { keepRest: true },

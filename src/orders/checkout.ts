@@ -13,6 +13,7 @@ import {
   numOr,
   recordOf,
   records,
+  sentValue,
   text,
   type Loose,
 } from '@/frame/wire'
@@ -256,11 +257,6 @@ export function storedIdToSend(value: StoreValue | null | undefined): number | n
 
 // ---- Readers of the server's answers (used by api.ts) ----------------------------------------
 
-/** A value the server may send as a number or as text, kept in that form; "" when missing. */
-function asSent(value: Loose): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
-
 /** Whether an amount the server wrote is above 0. */
 function above0(value: Loose): boolean {
   return (num(value) ?? 0) > 0
@@ -270,7 +266,7 @@ function above0(value: Loose): boolean {
 export const readAddress = recordOf<AddressRecord>(
   {
     id: (value) => num(value) ?? undefined,
-    memberId: asSent,
+    memberId: sentValue,
     name: text,
     phone: text,
     gender: num,

@@ -14,6 +14,7 @@ import {
   pageOf,
   recordOf,
   records,
+  sentValue,
   text,
   textOrNull,
   texts,
@@ -47,14 +48,6 @@ type Answer<T> = Promise<ApiResponse<T> | null>
 
 /** For the answers whose `data` no screen reads. */
 const noData = (): null => null
-
-/**
- * A value the screen sends back as it came: a number stays a number, anything else is its text
- * (a record id, a card ticket).
- */
-export function sentValue(value: Loose): SentValue {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
 
 /** A list of records, or null when the answer carries no list at all. */
 function listOrNull<T>(read: (entry: Record<string, unknown>) => T): (value: Loose) => T[] | null {

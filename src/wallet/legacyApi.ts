@@ -11,11 +11,11 @@ import {
   optional,
   pageOf,
   recordOf,
+  sentValue,
   text,
   textOrNull,
   type Loose,
 } from '@/frame/wire'
-import { sentValue } from './api'
 import {
   ReviewStatus,
   type DebtEntry,

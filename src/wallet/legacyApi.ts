@@ -142,8 +142,13 @@ export async function postChargeDecision(
   userId: UserId,
   chargeId: number | string,
   status: ReviewDecision,
+  signal?: AbortSignal,
 ): Answer<null> {
-  const answer = await post<unknown>('/api/charge/confirmusercharge', { userId, chargeId, status })
+  const answer = await post<unknown>(
+    '/api/charge/confirmusercharge',
+    { userId, chargeId, status },
+    { signal },
+  )
   return readEnvelope(answer, noData)
 }
 
@@ -224,8 +229,9 @@ export async function postUpgradeDecision(
   memberId: UserId,
   id: number | string,
   state: ReviewDecision,
+  signal?: AbortSignal,
 ): Answer<null> {
-  const answer = await post<unknown>('/api/my/examineUpGrade', { memberId, id, state })
+  const answer = await post<unknown>('/api/my/examineUpGrade', { memberId, id, state }, { signal })
   return readEnvelope(answer, noData)
 }
 

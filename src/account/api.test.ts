@@ -1,10 +1,8 @@
 // What the account's requests hand their screens: each record as a clean answer reads it, and as
 // the odd forms the screens met read it (numbers as text, nulls, missing parts, an HTML page).
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mockServer } from '@mock/node'
-import { apiPath } from '@mock/http'
 import { setUpClient, sessionOf } from '@/test/harness'
+import { answerWith, HTML_PAGE } from '@/test/answers'
 import {
   fetchMemberDetails,
   fetchRelationList,
@@ -18,15 +16,6 @@ import {
 beforeEach(async () => {
   await setUpClient('/', { stored: sessionOf(7) })
 })
-
-/** Every request of the test answered with this body. */
-function answerWith(body: unknown) {
-  const respond = () =>
-    typeof body === 'string' ? HttpResponse.html(body) : HttpResponse.json(body as object)
-  mockServer.use(http.get(apiPath('/*'), respond), http.post(apiPath('/*'), respond))
-}
-
-const HTML_PAGE = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
 
 const MEMBER_MISSING: MemberDetails = {
   userImage: '',

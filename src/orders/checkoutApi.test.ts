@@ -1,9 +1,7 @@
 // The cart's and the checkouts' requests read the server's loose answers into clean records.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mockServer } from '@mock/node'
-import { apiPath } from '@mock/http'
 import { setUpClient, sessionOf } from '@/test/harness'
+import { answerWith } from '@/test/answers'
 import {
   confirmCart,
   confirmScoreCart,
@@ -19,17 +17,6 @@ import {
 beforeEach(async () => {
   await setUpClient('/shopping', { stored: sessionOf(7) })
 })
-
-/** Every request of the table is answered with `answer`, whatever its path. */
-function answerWith(answer: string | Record<string, unknown>) {
-  mockServer.use(
-    http.all(apiPath('/api/*'), () =>
-      typeof answer === 'string'
-        ? new HttpResponse(answer, { headers: { 'Content-Type': 'text/html' } })
-        : HttpResponse.json(answer),
-    ),
-  )
-}
 
 const envelope = (data: unknown) => ({ code: 200, message: '', data })
 

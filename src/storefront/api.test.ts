@@ -1,10 +1,8 @@
 // What the storefront's requests hand their screens: each record as a clean answer reads it, and
 // as the odd forms the screens met read it (numbers as text, nulls, missing parts, an HTML page).
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mockServer } from '@mock/node'
-import { apiPath } from '@mock/http'
 import { setUpClient, sessionOf } from '@/test/harness'
+import { answerWith, HTML_PAGE } from '@/test/answers'
 import {
   fetchAppVersionDetail,
   fetchAppVersionList,
@@ -30,15 +28,7 @@ beforeEach(async () => {
   await setUpClient('/', { stored: sessionOf(7) })
 })
 
-/** Every request of the test answered with this body. */
-function answerWith(body: unknown) {
-  const respond = () =>
-    typeof body === 'string' ? HttpResponse.html(body) : HttpResponse.json(body as object)
-  mockServer.use(http.get(apiPath('/*'), respond), http.post(apiPath('/*'), respond))
-}
-
 const okWith = (data: unknown) => ({ code: 200, message: '', data })
-const HTML_PAGE = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
 
 const CARD: GoodsCard = {
   goodsId: 12,

@@ -1,10 +1,8 @@
 // What the team's requests hand their screens: each record as a clean answer reads it, and as the
 // odd forms the screens met read it (numbers as text, nulls, missing parts, lists with holes).
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mockServer } from '@mock/node'
-import { apiPath } from '@mock/http'
 import { setUpClient, sessionOf } from '@/test/harness'
+import { answerWith, HTML_PAGE } from '@/test/answers'
 import { AfterPayment } from '@/frame/payment'
 import {
   createUpgradeOrder,
@@ -26,15 +24,7 @@ beforeEach(async () => {
   await setUpClient('/', { stored: sessionOf(2) })
 })
 
-/** Every request of the test answered with this body. */
-function answerWith(body: unknown) {
-  const respond = () =>
-    typeof body === 'string' ? HttpResponse.html(body) : HttpResponse.json(body as object)
-  mockServer.use(http.get(apiPath('/*'), respond), http.post(apiPath('/*'), respond))
-}
-
 const ok = (data: unknown) => ({ code: 200, message: '', data })
-const HTML_PAGE = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
 
 const DETAILS_MISSING: TeamMemberDetails = {
   userImage: '',

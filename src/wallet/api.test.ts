@@ -1,10 +1,8 @@
 // What the wallet's requests hand their screens: each record as a clean answer reads it, and as
 // the odd forms the screens met read it (numbers as text, nulls, missing parts, an HTML page).
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mockServer } from '@mock/node'
-import { apiPath } from '@mock/http'
 import { setUpClient, sessionOf } from '@/test/harness'
+import { answerWith as answerEveryRequestWith } from '@/test/answers'
 import {
   chargeOnline,
   fetchAvailableMoney,
@@ -35,10 +33,7 @@ beforeEach(async () => {
 
 /** Every request of the test answered with `data` in a successful envelope (or this page). */
 function answerWith(data: unknown) {
-  const body = typeof data === 'string' ? data : { code: '200', message: 'ok', data }
-  const respond = () =>
-    typeof body === 'string' ? HttpResponse.html(body) : HttpResponse.json(body)
-  mockServer.use(http.get(apiPath('/*'), respond), http.post(apiPath('/*'), respond))
+  answerEveryRequestWith(typeof data === 'string' ? data : { code: '200', message: 'ok', data })
 }
 
 const CHARGE = {

@@ -4,6 +4,7 @@ import { chunkGroups } from './build/homeChunk.ts'
 import { compileStartCodeEarly } from './build/compileStartCodeEarly.ts'
 import { ALIASES, prerenderHomePage } from './build/prerenderHomePage.ts'
 import { startGate } from './build/startGate.ts'
+import { startFrame } from './build/startFrame.ts'
 import { iconFont } from './build/iconFont.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 
@@ -17,6 +18,7 @@ export default defineConfig({
     compileStartCodeEarly(),
     prerenderHomePage(),
     startGate(),
+    startFrame(),
     // Last: it hashes the inline scripts the plugins above wrote.
     contentSecurityPolicy(),
   ],

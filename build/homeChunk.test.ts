@@ -28,9 +28,12 @@ describe('the shared packages chunk', () => {
   it.each([
     ['/app/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', true],
     ['/app/node_modules/vue-router/dist/vue-router.mjs', true],
-    ['/app/node_modules/vant/es/list/List.mjs', true],
+    ['/app/node_modules/vant/es/utils/basic.mjs', true],
+    ['/app/node_modules/vant/es/icon/Icon.mjs', true],
+    ['/app/node_modules/@vant/use/dist/index.esm.mjs', true],
     ['C:\\app\\node_modules\\@vueuse\\core\\index.mjs', true],
-    // Libraries only some screens call stay with those screens.
+    // The kit's components and the libraries only some screens call stay with those screens.
+    ['/app/node_modules/vant/es/list/List.mjs', false],
     ['/app/node_modules/qrcode/lib/browser.js', false],
     ['/app/node_modules/dompurify/dist/purify.es.mjs', false],
     ['/app/node_modules/vanta/index.js', false],

@@ -3,8 +3,9 @@
 // first frame, which live in one folder, travel together in one chunk, so the page most visits
 // open needs few files; and the outside packages that many screens use (the framework, the UI
 // kit's common parts) travel in one chunk instead of dozens of small ones, each a round trip on a
-// slow network. Only the framework and the UI kit go there: a library only some screens call (the
-// QR-code drawer, the HTML sanitiser) would otherwise be fetched and compiled at every address.
+// slow network. Only the framework and the UI kit's groundwork go there: a component or library
+// only some screens use (a form field, the QR-code drawer, the HTML sanitiser) would otherwise be
+// fetched and compiled at every address.
 import { resolve } from 'node:path'
 
 export const HOME_CHUNK = 'home-first-frame'
@@ -23,9 +24,13 @@ export function inHomeChunk(id: string, src = SRC): boolean {
 /** How many chunks must use an outside package before it joins the shared packages' chunk. */
 export const SHARED_PACKAGE_SCREENS = 10
 
-/** The outside packages of the shared chunk: the framework and the UI kit. */
+/**
+ * The outside packages of the shared chunk: the framework and the UI kit's own groundwork (its
+ * helpers, icons, badges, the loading mark). The kit's components come with the screens that
+ * draw them, split by the bundler like the client's own shared code.
+ */
 export const SHARED_PACKAGES =
-  /[\\/]node_modules[\\/](?:@vue|vue|vue-router|pinia|vant|@vant|@vueuse)[\\/]/
+  /[\\/]node_modules[\\/](?:@vue|vue|vue-router|pinia|@vant|@vueuse|vant[\\/]es[\\/](?:utils|composables|locale|config-provider|badge|icon|loading|lazyload|style))[\\/]/
 
 /** The bundler's split groups: the home chunk, the shared packages; the rest as imports fall. */
 export function chunkGroups(src = SRC) {

@@ -12,6 +12,7 @@ import { HOME_PATHS, ROUTE_TABLE, type RouteEntry } from '../src/frame/routeTabl
 import { rootFontSize } from '../src/frame/rootFont.ts'
 import { chunksOf, importClosure, stylesOf, type Chunk } from './chunkGraph.ts'
 import { inHomeChunk } from './homeChunk.ts'
+import { FRAME_FLAG, screenFrames, type Frame } from './startFrame.ts'
 
 /** The global the gate leaves its decision in, for the script that places the first frame. */
 export const HOME_FLAG = '__zorvHomePage'
@@ -103,7 +104,13 @@ export function screenTable(
 export function gateScript(
   styles: string[],
   screens: { files: string[]; routes: [string, number[]][] },
+  frames: [string, Frame][] = [],
 ): string {
+  const frameOf = new Map(frames)
+  // A route's third member is its start frame, where it has one.
+  const routes = screens.routes.map(([path, files]) =>
+    frameOf.has(path) ? [path, files, frameOf.get(path)] : [path, files],
+  )
   const fontSize = `d.documentElement.style.fontSize=(${rootFontSize.toString()})(innerWidth)+'px';`
   const opens = `(${hashMayOpen.toString()})`
   const matches = `(${mayMatch.toString()})`
@@ -115,11 +122,14 @@ export function gateScript(
   const own = `${JSON.stringify(styles.map((file) => `./${file}`))}.forEach(function(f){link('stylesheet',f,1)});`
   // A file two matching routes share is written once.
   const screen =
-    `var F=${JSON.stringify(screens.files)},R=${JSON.stringify(screens.routes)},seen={};` +
-    'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;' +
+    `var F=${JSON.stringify(screens.files)},R=${JSON.stringify(routes)},seen={},hits=0,pick;` +
+    'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;hits++;pick=r[2];' +
     'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=F[n],css=/\\.css$/.test(f);' +
     `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})})`
-  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen}})()`
+  // The start frame only where the address can open just one screen, and that one has a frame.
+  const frame =
+    frames.length === 0 ? '' : `if(!window.${HOME_FLAG}&&hits===1&&pick)window.${FRAME_FLAG}=pick;`
+  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen};${frame}})()`
 }
 
 const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
@@ -134,7 +144,7 @@ export function startGate(): Plugin {
         if (!bundle) return html
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1])
         const page = html.replace(STYLESHEET, '')
-        const script = gateScript(styles, screenTable(chunksOf(bundle), entry))
+        const script = gateScript(styles, screenTable(chunksOf(bundle), entry), screenFrames())
         return page.replace(/(<\/title>\n)/, `$1    <script>${script}</script>\n`)
       },
     },

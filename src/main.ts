@@ -44,8 +44,20 @@ if (firstFrame) {
 
 function start(): void {
   if (!firstFrame) {
-    app.mount(container)
-    fetchTabScreensAhead(router)
+    // The start page's frame of the screen (its title bar, its tab bar) stays until the screen
+    // itself can be drawn: mounting before would show a white page in between.
+    const framed = container.hasAttribute('data-start-frame')
+    const mount = () => {
+      container.removeAttribute('data-start-frame')
+      app.mount(container)
+      fetchTabScreensAhead(router)
+    }
+    if (framed)
+      void router
+        .isReady()
+        .catch(() => undefined)
+        .then(mount)
+    else mount()
     return
   }
   // The markup is the home screen's: it is taken over once the router shows that screen, and

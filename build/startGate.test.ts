@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chunk } from './testing.ts'
 import { HOME_FLAG, gateScript, homeFiles, homeScreenFile, screenTable } from './startGate.ts'
+import { HOME_RECORD_PATH, STARTED_REQUEST, type StartedRequest } from '../src/frame/earlyAnswer.ts'
 
 const src = '/app/src/'
 
@@ -168,5 +169,56 @@ describe('the start gate', () => {
   it('sets the root font size for the window width', () => {
     runAt('#/')
     expect(document.documentElement.style.fontSize).toMatch(/^\d+(\.\d+)?px$/)
+  })
+
+  describe('the home record', () => {
+    afterEach(() => {
+      delete (window as unknown as Record<string, unknown>)[STARTED_REQUEST]
+      localStorage.clear()
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    })
+
+    function startAt(hash: string) {
+      const sent = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(Response.json({})))
+      vi.stubGlobal('fetch', sent)
+      window.location.hash = hash
+      vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
+      const script = gateScript([], { files: [], routes: [] }, [], '/zorv/')
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
+      new Function(script)()
+      const started = (window as unknown as Record<string, StartedRequest | undefined>)[
+        STARTED_REQUEST
+      ]
+      return { sent, started }
+    }
+
+    it('goes out at the home page with the stored member and session, as the client sends it', () => {
+      localStorage.setItem('token', 'tk-7')
+      localStorage.setItem('userId', '7')
+      const { sent, started } = startAt('#/')
+      expect(sent).toHaveBeenCalledWith(`/zorv${HOME_RECORD_PATH}?userId=7`, {
+        method: 'GET',
+        headers: { Accept: 'application/json, text/plain, */*', token: 'tk-7' },
+      })
+      expect(started).toMatchObject({ url: `/zorv${HOME_RECORD_PATH}?userId=7`, token: 'tk-7' })
+    })
+
+    it('goes out signed out as member 0 without a session header', () => {
+      const { sent, started } = startAt('#/index.html')
+      expect(sent.mock.calls[0]?.[1].headers).toEqual({
+        Accept: 'application/json, text/plain, */*',
+      })
+      expect(started).toMatchObject({ url: `/zorv${HOME_RECORD_PATH}?userId=0`, token: '' })
+    })
+
+    it.each(['#/?token=tk-handed&userId=9', '#/commoditydetails/101', '#/my'])(
+      'stays unsent at %j',
+      (hash) => {
+        const { sent, started } = startAt(hash)
+        expect(sent).not.toHaveBeenCalled()
+        expect(started).toBeUndefined()
+      },
+    )
   })
 })

@@ -10,6 +10,8 @@ import type { Plugin } from 'vite'
 import { HOME_PATH, hashMayOpen, mayMatch } from '../src/frame/routeMatch.ts'
 import { HOME_PATHS, ROUTE_TABLE, type RouteEntry } from '../src/frame/routeTable.ts'
 import { rootFontSize } from '../src/frame/rootFont.ts'
+import { HOME_RECORD_PATH, STARTED_REQUEST } from '../src/frame/earlyAnswer.ts'
+import { policySettings } from './contentSecurityPolicy.ts'
 import { chunksOf, importClosure, stylesOf, type Chunk } from './chunkGraph.ts'
 import { inHomeChunk } from './homeChunk.ts'
 import { FRAME_FLAG, screenFrames, type Frame } from './startFrame.ts'
@@ -105,6 +107,7 @@ export function gateScript(
   styles: string[],
   screens: { files: string[]; routes: [string, number[]][] },
   frames: [string, Frame][] = [],
+  apiBaseUrl: string | null = null,
 ): string {
   const frameOf = new Map(frames)
   // A route's third member is its start frame, where it has one.
@@ -129,22 +132,41 @@ export function gateScript(
   // The start frame only where the address can open just one screen, and that one has a frame.
   const frame =
     frames.length === 0 ? '' : `if(!window.${HOME_FLAG}&&hits===1&&pick)window.${FRAME_FLAG}=pick;`
-  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen};${frame}})()`
+  // At the home page the home record goes out now, as the client's request module would send
+  // it (the same address, the session header when there is a session); the client takes its
+  // answer instead of asking again. Not when the address hands a session over.
+  const record =
+    apiBaseUrl === null
+      ? ''
+      : `if(window.${HOME_FLAG}&&!/[?&](token|userId)=/.test(location.href))try{var s=localStorage,t=s.getItem('token')||'',` +
+        `u=s.getItem('userId')||'0',url=${JSON.stringify(apiBaseUrl.replace(/\/+$/, '') + HOME_RECORD_PATH)}+'?'+new URLSearchParams({userId:u}),` +
+        `h={Accept:'application/json, text/plain, */*'};if(t)h.token=t;var p=fetch(url,{method:'GET',headers:h});p.catch(function(){});` +
+        `window.${STARTED_REQUEST}={url:url,token:t,answer:p}}catch(e){}`
+  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen};${frame}${record}})()`
 }
 
 const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
 
 export function startGate(): Plugin {
+  let apiBaseUrl = ''
   return {
     name: 'start-gate',
     apply: 'build',
+    configResolved(config) {
+      apiBaseUrl = policySettings(config.env as Record<string, string | undefined>).apiBaseUrl
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle) return html
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1])
         const page = html.replace(STYLESHEET, '')
-        const script = gateScript(styles, screenTable(chunksOf(bundle), entry), screenFrames())
+        const script = gateScript(
+          styles,
+          screenTable(chunksOf(bundle), entry),
+          screenFrames(),
+          apiBaseUrl,
+        )
         return page.replace(/(<\/title>\n)/, `$1    <script>${script}</script>\n`)
       },
     },

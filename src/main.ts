@@ -9,7 +9,7 @@ import { configureHttp } from './frame/http'
 import { browserEffects } from './frame/http/effects'
 import { installRootFontScaling } from './frame/rootFont'
 import { afterNextFrame } from './frame/afterNextFrame'
-import { askEarly, homeRecordKey } from './frame/earlyAnswer'
+import { askEarly, dropStarted, homeRecordKey } from './frame/earlyAnswer'
 import { readHandOver } from './frame/handover'
 import { fetchTabScreensAhead } from './frame/fetchAhead'
 import './frame/global.css'
@@ -37,9 +37,14 @@ if (firstFrame) {
   if (handOver.token === '' && handOver.userId === '') {
     const userId = store.state.userId
     askEarly(homeRecordKey(userId), () =>
-      import('./storefront/api').then((api) => api.fetchIndexPage(userId)),
+      import('./storefront/api').then((api) => {
+        // Takes the answer of the very request the start page sent, if it sent one.
+        const answer = api.fetchIndexPage(userId)
+        dropStarted()
+        return answer
+      }),
     )
-  }
+  } else dropStarted()
 }
 
 function start(): void {

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { settings } from '@/frame/settings'
 import { handleAnswer, type ResponseEffects } from './responses'
 import type { ApiResponse } from './envelope'
+import { takeStarted } from '../earlyAnswer'
 
 /** The session token travels in this header; the server answers 1008 when it is missing or stale. */
 export const TOKEN_HEADER = 'token'
@@ -65,6 +66,16 @@ function lifetimeOf(signal: AbortSignal | undefined): { signal: AbortSignal; don
   }
 }
 
+/** The started answer, or a failure once the request's lifetime ends first. */
+function untilEnded(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const ended = () => reject(new Error('request ended'))
+    if (signal.aborted) ended()
+    signal.addEventListener('abort', ended, { once: true })
+    answer.then(resolve, reject)
+  })
+}
+
 /** A JSON body when the answer is JSON, else its text (a proxy's HTML page stays text). */
 function bodyOf(text: string): unknown {
   if (!text) return text
@@ -87,7 +98,11 @@ async function send<A>(url: string, init: RequestInit, options: RequestOptions):
   const life = lifetimeOf(options.signal)
   let body: unknown
   try {
-    const response = await fetch(url, { ...init, headers, signal: life.signal })
+    // The start page may have sent this very request already, before this code arrived.
+    const started = init.method === 'GET' ? takeStarted(url, session) : undefined
+    const response = await (started
+      ? untilEnded(started, life.signal)
+      : fetch(url, { ...init, headers, signal: life.signal }))
     if (!response.ok) return null
     body = bodyOf(await response.text())
   } catch {

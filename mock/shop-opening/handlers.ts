@@ -2,7 +2,12 @@
 // those of the own team; an application, its states and its deletion are the member's own only:
 // every store id a request names is checked against the member of the token.
 import { http, type RequestHandler } from 'msw'
-import type { StoreApplyState } from '../../src/shop-opening/types'
+import type {
+  PlaceOfPoint,
+  ProtectedStore,
+  StoreApplicationFields,
+  StoreApplyState,
+} from '../../src/shop-opening/types'
 import type { StoreFlags } from '../../src/orders/orderRecords'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { pictureUrl } from '../pictures'
@@ -220,8 +225,136 @@ function freshApplications(): Map<number, Application> {
   ])
 }
 
+type SentApplication = { [K in keyof StoreApplicationFields]?: unknown } & Record<string, unknown>
+
+const video = (name: string) => `/zorv/videos/store-${name}.mp4`
+
+/** A filled application record as the server keeps it, with its pictures and videos. */
+function filledRecord(storeId: number, fields: SentApplication): SentApplication {
+  return {
+    storeId,
+    storeNo: '',
+    storeName: '',
+    isNeedBuild: 0,
+    storeType: 1,
+    marketName: '海岸城购物中心',
+    floorNum: '3楼',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    cityCode: '440305',
+    coordinate: '113.936497,22.517109',
+    address: '海德三道1186号海岸城L3层',
+    cityType: 1,
+    smallImgs: [pictureUrl('store', `${storeId}-env-1`), pictureUrl('store', `${storeId}-env-2`)],
+    videos: [video(`${storeId}-1`)],
+    storeYears: '12',
+    flowrate: '800',
+    trafficSource: '大型超市,电影院,餐饮小吃',
+    latelyMarket: '广东省深圳市南山区文心五路万象天地',
+    storeRent: '18000',
+    salary: '5500',
+    storeArea: '42.5',
+    remainderTime: '2027-03-18',
+    contactZorv: '2019年，我在朋友的推荐下开始使用Halvern精油，之后成为代理。',
+    experience: '2012年至2018年经营一家美容院，有六年门店管理经验。',
+    remark: '',
+    protectStoreList: [],
+    shopkeeper: '',
+    // Fields of the record's earlier layout, which the server still sends.
+    smallPicture: '',
+    video: '',
+    ...fields,
+  }
+}
+
+/** The blank record of a member without application. */
+function blankRecord(): SentApplication {
+  return {
+    storeId: '',
+    storeType: 0,
+    marketName: '',
+    floorNum: '',
+    province: '',
+    city: '',
+    area: '',
+    cityCode: '',
+    coordinate: '',
+    address: '',
+    cityType: 0,
+    smallImgs: [],
+    videos: [],
+    storeYears: '',
+    flowrate: '',
+    trafficSource: '',
+    latelyMarket: '',
+    storeRent: '',
+    salary: '',
+    storeArea: '',
+    remainderTime: '',
+    contactZorv: '',
+    experience: '',
+    remark: '',
+    protectStoreList: [],
+    shopkeeper: '',
+  }
+}
+
+/** The application records of the members who filed one, by member id. */
+function freshRecords(): Map<number, SentApplication> {
+  return new Map([
+    [701, filledRecord(7001, { storeName: '许文博体验店', storeType: 2, videos: [] })],
+    // Returned for changes: filed again from the form, with its position already taken.
+    [702, filledRecord(7002, { storeName: '高雅琴体验店' })],
+    // A street shop from a server that leaves `cityType` unset.
+    [
+      703,
+      filledRecord(7003, {
+        storeName: '罗振宇体验店',
+        storeType: 3,
+        marketName: '青岚路18号',
+        floorNum: '',
+        cityType: 0,
+        smallImgs: [],
+      }),
+    ],
+  ])
+}
+
+/** The quick filings by member: -1 turned down, 1 under review, 2 approved. */
+function freshQuickFilings(): Map<number, { applyState: number; store: SentApplication }> {
+  const quick = (storeId: number, applyState: number, fields: SentApplication) => ({
+    applyState,
+    store: {
+      ...blankRecord(),
+      storeId,
+      storeType: 4,
+      marketName: '永旺梦乐城',
+      province: '广东省',
+      city: '广州市',
+      area: '番禺区',
+      cityCode: '440113',
+      coordinate: '113.384129,22.937244',
+      address: '市桥街光明北路1号',
+      cityType: 1,
+      smallImgs: [pictureUrl('store', `${storeId}-door`)],
+      remainderTime: '2026-10-01',
+      ...fields,
+    },
+  })
+  return new Map([
+    [709, quick(7109, -1, {})],
+    [710, quick(7110, 1, {})],
+    [711, quick(7111, 2, { storeNo: storeNoOf(7111) })],
+  ])
+}
+
 const shopOpening = defineMockState(() => ({
   applications: freshApplications(),
+  records: freshRecords(),
+  quickFilings: freshQuickFilings(),
+  /** The quick reports filed for shop owners, in the order they came. */
+  reports: [] as SentApplication[],
   /** The gift pack's order of a member, once made. */
   giftOrders: new Map<number, number>(),
 }))
@@ -437,6 +570,61 @@ function designAnswer(shop: ShopOnRecord) {
 
 const NOT_YOURS = () => fail(1002, '无权操作该店铺')
 
+/** An id or number as sent, as text; anything else is no id. */
+function idText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** The applicant's part of the application answers. */
+function applicantOf(member: MemberFixture) {
+  return {
+    userName: member.userName,
+    proxyName: member.proxyName,
+    certificateNo: `ZV-AT-${String(member.userId).padStart(6, '0')}`,
+    score: '92',
+    userAccount: member.account,
+    userPhone: member.account,
+  }
+}
+
+/** The member's own application record, when `storeId` names it ("" names the blank one). */
+function applicationAnswer(member: MemberFixture, storeId: unknown) {
+  const own = shopOpening().records.get(member.userId)
+  if (storeId === '' || storeId === undefined) {
+    return { store: own ? { ...own } : blankRecord(), member: applicantOf(member) }
+  }
+  if (!own || idText(own.storeId) !== idText(storeId)) return undefined
+  // This server leaves the applicant out of a reviewed application's answer.
+  if (member.userId === 703) return { store: { ...own } }
+  return { store: { ...own }, member: applicantOf(member) }
+}
+
+/** The district of a point on the stand-in: every point lies in Nanshan, Shenzhen. */
+function placeOf(myLocation: string): PlaceOfPoint | undefined {
+  const [lng, lat] = myLocation.split(',').map(Number)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined
+  return { province: '广东省', city: '深圳市', area: '南山区', cityCode: '440305' }
+}
+
+function protectedNear(): ProtectedStore[] {
+  return [
+    {
+      address: '海德三道1186号海岸城L2层',
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      distance: '0.3km',
+    },
+    {
+      address: '科苑南路2666号中国华润大厦L1层',
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      distance: '1.8km',
+    },
+  ]
+}
+
 export const shopOpeningHandlers: RequestHandler[] = [
   http.get(apiPath('/api/store/getStoreListByMemberId'), ({ request }) => {
     const member = sessionMember(request)
@@ -477,6 +665,81 @@ export const shopOpeningHandlers: RequestHandler[] = [
     if (!shop) return fail(1002, '店铺不存在')
     if (shop.ownerId !== member.userId) return NOT_YOURS()
     return ok(designAnswer(shop))
+  }),
+
+  http.post(apiPath('/api/store/getStoreApply'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const { storeId } = await body<{ storeId: unknown }>(request)
+    const answer = applicationAnswer(member, storeId)
+    return answer ? ok(answer) : NOT_YOURS()
+  }),
+
+  http.get(apiPath('/store/getAddressByCoordinate'), ({ request }) => {
+    const place = placeOf(String(query(request).myLocation ?? ''))
+    return place ? ok(place) : fail(1002, '坐标格式错误')
+  }),
+
+  http.get(apiPath('/store/getProtectStoreList'), ({ request }) => {
+    if (!placeOf(String(query(request).myLocation ?? ''))) return fail(1002, '坐标格式错误')
+    return ok(protectedNear())
+  }),
+
+  http.post(apiPath('/store/editStore'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<SentApplication & { progressState?: unknown }>(request)
+    const state = shopOpening()
+    const own = applicationOf(member.userId)
+    if (sent.progressState !== undefined) {
+      if (!own || String(own.storeId) !== idText(sent.storeId)) return NOT_YOURS()
+      own.storeProgress = 2
+      return ok(null, '提交成功')
+    }
+    if (sent.storeId === '' || sent.storeId === undefined) {
+      if (own && ![-1, 0, 2].includes(Number(own.storeState))) {
+        return fail(1002, '您已有开店申请在审核中')
+      }
+      const storeId = own?.storeId ?? 7000 + (member.userId % 1000)
+      state.applications.set(member.userId, application(storeId, `${member.userName}体验店`, {}))
+      state.records.set(member.userId, { ...sent, storeId })
+    } else {
+      if (!own || String(own.storeId) !== idText(sent.storeId)) return NOT_YOURS()
+      state.records.set(member.userId, { ...sent, storeId: own.storeId })
+    }
+    const filed = applicationOf(member.userId)
+    if (filed) filed.storeState = 1
+    return ok(null, '提交成功')
+  }),
+
+  http.post(apiPath('/api/store/getFastStoreApply'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const { memberId } = await body<{ memberId: unknown }>(request)
+    if (Number(memberId) !== member.userId) return NOT_YOURS()
+    const filing = shopOpening().quickFilings.get(member.userId)
+    return ok({
+      store: filing ? { ...filing.store } : { ...blankRecord() },
+      member: applicantOf(member),
+      applyState: filing?.applyState ?? 0,
+      storeNo: filing ? idText(filing.store.storeNo) : '',
+    })
+  }),
+
+  http.post(apiPath('/api/store/fastStoreApply'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<SentApplication>(request)
+    const state = shopOpening()
+    if (sent.submitter !== undefined) {
+      if (Number(sent.submitter) !== member.userId) return NOT_YOURS()
+      state.reports.push({ ...sent })
+      return ok(null, '报备成功')
+    }
+    const filing = state.quickFilings.get(member.userId)
+    const storeId = filing?.store.storeId ?? 7100 + (member.userId % 1000)
+    state.quickFilings.set(member.userId, { applyState: 1, store: { ...sent, storeId } })
+    return ok(null, '提交成功')
   }),
 
   http.post(apiPath('/store/updateStoreDeleteStatus'), async ({ request }) => {

@@ -2,10 +2,26 @@
 // answer is read here into the records of types.ts, so the screens never look at a field's type.
 // Whether the member owns a store (GET /api/store/isStore) is the orders' `fetchStoreFlags`.
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
-import { isRecord, num, numOr, optional, records, recordOf, text } from '@/frame/wire'
+import {
+  isRecord,
+  listOf,
+  num,
+  numOr,
+  optional,
+  records,
+  recordOf,
+  sentValue,
+  text,
+  texts,
+} from '@/frame/wire'
 import type { OrderPaymentAnswer, PayMethod } from '@/frame/payment'
 import type {
+  ApplicationAnswer,
   ConstructionMove,
+  FastApplicationAnswer,
+  PlaceOfPoint,
+  ProtectedStore,
+  StoreApplication,
   DrawingDecision,
   FastStoreAnswer,
   MemberStore,
@@ -103,6 +119,77 @@ const readFastStoreAnswer = optional(
   }),
 )
 
+const readProtectedStore = recordOf<ProtectedStore>({
+  address: text,
+  province: text,
+  city: text,
+  area: text,
+  distance: text,
+})
+
+/** A kind or area code as a whole number; anything else (empty text too) is 0, none chosen. */
+function choiceOf(value: unknown): number {
+  const read = num(value)
+  return read !== null && Number.isInteger(read) ? read : 0
+}
+
+/** The application fields read, every other field of the shop kept as sent. */
+export const readStoreApplication = recordOf<StoreApplication>(
+  {
+    storeId: storeIdOf,
+    storeNo: text,
+    storeName: text,
+    isNeedBuild: num,
+    storeType: choiceOf,
+    marketName: text,
+    floorNum: text,
+    province: text,
+    city: text,
+    area: text,
+    cityCode: text,
+    coordinate: text,
+    address: text,
+    cityType: choiceOf,
+    smallImgs: texts,
+    videos: texts,
+    storeYears: text,
+    flowrate: text,
+    trafficSource: text,
+    latelyMarket: text,
+    storeRent: text,
+    salary: text,
+    storeArea: text,
+    remainderTime: text,
+    contactZorv: text,
+    experience: text,
+    remark: text,
+    protectStoreList: listOf(readProtectedStore),
+    shopkeeper: text,
+    submitter: (value) => (value === undefined ? undefined : sentValue(value)),
+  },
+  { keepRest: true },
+)
+
+const readApplicationAnswer = optional(
+  recordOf<ApplicationAnswer>({
+    store: optional(readStoreApplication),
+    member: readMemberPart,
+  }),
+)
+
+const readFastApplicationAnswer = optional(
+  recordOf<FastApplicationAnswer>({
+    store: optional(readStoreApplication),
+    member: readMemberPart,
+    applyState: num,
+    storeNo: text,
+  }),
+)
+
+const readPlace = optional(
+  recordOf<PlaceOfPoint>({ province: text, city: text, area: text, cityCode: text }),
+)
+
 const readMemberStore = recordOf<MemberStore>({
   storeId: num,
   nickName: text,
@@ -135,6 +222,51 @@ export async function fetchStoreApply(
   return readEnvelope(
     await post<unknown>('/api/store/getStoreApply', { memberId, storeId }, { signal }),
     readStoreAnswer,
+  )
+}
+
+/** POST /api/store/getStoreApply, read for the application forms and the application view. */
+export async function fetchStoreApplication(
+  memberId: UserId,
+  storeId: StoreId,
+  signal?: AbortSignal,
+): Answer<ApplicationAnswer | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getStoreApply', { memberId, storeId }, { signal }),
+    readApplicationAnswer,
+  )
+}
+
+/** POST /api/store/getFastStoreApply, read for the quick filing form. */
+export async function fetchFastApplication(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<FastApplicationAnswer | null> {
+  return readEnvelope(
+    await post<unknown>('/api/store/getFastStoreApply', { memberId }, { signal }),
+    readFastApplicationAnswer,
+  )
+}
+
+/** GET /store/getAddressByCoordinate: province, city, district and city code of a point. */
+export async function fetchPlaceOfPoint(
+  myLocation: string,
+  signal?: AbortSignal,
+): Answer<PlaceOfPoint | null> {
+  return readEnvelope(
+    await get<unknown>('/store/getAddressByCoordinate', { myLocation }, { signal }),
+    readPlace,
+  )
+}
+
+/** GET /store/getProtectStoreList: the protected stores near a point, in the server's order. */
+export async function fetchProtectedStores(
+  myLocation: string,
+  signal?: AbortSignal,
+): Answer<ProtectedStore[]> {
+  return readEnvelope(
+    await get<unknown>('/store/getProtectStoreList', { myLocation }, { signal }),
+    (data) => records(data, readProtectedStore),
   )
 }
 

@@ -161,3 +161,89 @@ export interface OpeningSubmission {
   progressState: 2
   contracts: string[]
 }
+
+/** The kinds of shop; 0 (or empty) is none chosen yet. */
+export type StoreKind = 1 | 2 | 3 | 4
+
+/** The words of the kinds on the application forms and the store-type picker. */
+export const STORE_KIND_WORDS: Record<StoreKind, string> = {
+  1: '商场中岛',
+  2: '商场边铺',
+  3: '街边门店',
+  4: '独立商超',
+}
+
+/** The street shop: a street name in place of the mall's, and no floor. */
+export const STREET_SHOP = 3
+
+/**
+ * The application fields of a shop, as the full and quick forms edit them. Texts travel exactly
+ * as typed; `storeType` and `cityType` are 0 while none is chosen; photos and videos are addresses
+ * or data URLs.
+ */
+export interface StoreApplicationFields {
+  storeId: StoreId
+  storeType: number
+  marketName: string
+  floorNum: string
+  province: string
+  city: string
+  area: string
+  cityCode: string
+  /** Longitude, a comma and latitude of the located point. */
+  coordinate: string
+  address: string
+  /** 1 a city or urban district, 2 a county, township or town. */
+  cityType: number
+  smallImgs: string[]
+  videos: string[]
+  storeYears: string
+  flowrate: string
+  trafficSource: string
+  latelyMarket: string
+  storeRent: string
+  salary: string
+  storeArea: string
+  /** The expected opening day, yyyy-MM-dd. */
+  remainderTime: string
+  contactZorv: string
+  experience: string
+  remark: string
+  protectStoreList: ProtectedStore[]
+  /** The owner: the account (full form) or the phone (quick forms). */
+  shopkeeper: string
+  /** The quick report's reporting member. */
+  submitter?: string | number
+}
+
+/** A shop record as the application forms hold it: the application fields read, the rest kept. */
+export type StoreApplication = StoreRecord & StoreApplicationFields
+
+/** One protected store near a located point; `distance` is ready-made text. */
+export interface ProtectedStore {
+  address: string
+  province: string
+  city: string
+  area: string
+  distance: string
+}
+
+/** GET /store/getAddressByCoordinate: where a located point is. */
+export interface PlaceOfPoint {
+  province: string
+  city: string
+  area: string
+  cityCode: string
+}
+
+/** The application answer as the forms hold it; a part the answer lacks is null. */
+export interface ApplicationAnswer {
+  store: StoreApplication | null
+  member: StoreMemberPart | null
+}
+
+/** The quick filing's answer: the application with its state and store number. */
+export interface FastApplicationAnswer extends ApplicationAnswer {
+  applyState: number | null
+  storeNo: string
+}

@@ -180,10 +180,15 @@ describe('the offline recharge', () => {
 describe('the director’s offline recharge', () => {
   it('shows the company account to copy and the voucher notice once the count has come', async () => {
     const { wrapper } = await openLegacy(OldMyMoneyCz, '/OldMyMoneyCz', 21)
-    expect(texts(wrapper, '.legacy-account__row')).toEqual([
-      '户名广州奎兰商贸有限公司复制',
-      '银行卡号3602 0000 0000 0000 000复制',
-      '开户行中国工商银行广州天河支行复制',
+    const rows = wrapper
+      .findAll('.legacy-account__row')
+      .map((row) =>
+        ['label', 'value', 'copy'].map((part) => row.get(`.legacy-account__${part}`).text()),
+      )
+    expect(rows).toEqual([
+      ['户名', '广州奎兰商贸有限公司', '复制'],
+      ['银行卡号', '3602 0000 0000 0000 000', '复制'],
+      ['开户行', '中国工商银行广州天河支行', '复制'],
     ])
     const notice = wrapper.get('.prompt-index')
     expect(notice.text()).toContain(' 4、充值金额')

@@ -44,3 +44,57 @@ export function chosenFile(event: Event): File | undefined {
   const input = event.target as HTMLInputElement | null
   return input?.files?.[0] ?? undefined
 }
+
+/** Which files a chooser offers. */
+export type FileFilter = 'picture' | 'video' | 'any'
+
+/** The `accept` attribute of a file input for a filter. */
+export const FILE_ACCEPT: Record<FileFilter, string> = {
+  picture: 'image/*',
+  video: 'video/*',
+  any: '',
+}
+
+/** What reading a chosen file gave; `mediaType` is empty when the platform does not know it. */
+export type FileReading =
+  | { kind: 'none' }
+  | { kind: 'file'; dataUrl: string; mediaType: string; size: number }
+  /** The file is not of the filter's kind. */
+  | { kind: 'wrong-kind' }
+  /** The file is larger than the caller's limit; it was not read. */
+  | { kind: 'too-large'; size: number }
+  | { kind: 'unreadable' }
+
+function fitsFilter(mediaType: string, filter: FileFilter): boolean {
+  if (filter === 'picture') return mediaType.startsWith('image/')
+  if (filter === 'video') return mediaType.startsWith('video/')
+  return true
+}
+
+/**
+ * Reads a chosen file whole as a data URL. With `largestBytes` a larger file is refused before
+ * any reading, so a huge video never sits in memory.
+ */
+export function readChosenFile(
+  file: File | null | undefined,
+  options: { filter?: FileFilter; largestBytes?: number } = {},
+): Promise<FileReading> {
+  if (!file) return Promise.resolve({ kind: 'none' })
+  const mediaType = file.type ?? ''
+  if (!fitsFilter(mediaType, options.filter ?? 'any'))
+    return Promise.resolve({ kind: 'wrong-kind' })
+  if (options.largestBytes !== undefined && file.size > options.largestBytes) {
+    return Promise.resolve({ kind: 'too-large', size: file.size })
+  }
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () =>
+      resolve(
+        typeof reader.result === 'string'
+          ? { kind: 'file', dataUrl: reader.result, mediaType, size: file.size }
+          : { kind: 'unreadable' },
+      )
+    reader.onerror = () => resolve({ kind: 'unreadable' })
+    reader.readAsDataURL(file)
+  })
+}

@@ -95,3 +95,54 @@ export function myLocation(timeoutMs: number): Promise<string | null> {
     }
   })
 }
+
+/** A fix, or the reason it failed as the map service reported it. */
+export type LocateOutcome =
+  { located: true; location: string } | { located: false; reason: Record<string, unknown> }
+
+/** What a failure reports when the page has no map service at all. */
+export const NO_MAP_SERVICE = { info: 'NOT_LOADED', message: 'map service unavailable' }
+
+/**
+ * The phone's position like `myLocation`, but a failure comes with the service's own record (or
+ * one of ours when the service is missing or never answers), for screens that show the reason.
+ */
+export function locateWithReason(timeoutMs: number): Promise<LocateOutcome> {
+  const service = currentMapService()
+  if (!service) return Promise.resolve({ located: false, reason: { ...NO_MAP_SERVICE } })
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (outcome: LocateOutcome) => {
+      if (settled) return
+      settled = true
+      clearTimeout(guard)
+      resolve(outcome)
+    }
+    const failed = (reason: Record<string, unknown>) => settle({ located: false, reason })
+    const guard = setTimeout(
+      () => failed({ info: 'TIMEOUT', message: 'no answer' }),
+      timeoutMs + NO_ANSWER_GRACE_MS,
+    )
+    try {
+      service.plugin('AMap.Geolocation', () => {
+        try {
+          const geolocation = new service.Geolocation({
+            enableHighAccuracy: true,
+            timeout: timeoutMs,
+            buttonPosition: 'RB',
+          })
+          geolocation.getCurrentPosition((status, result) => {
+            const position = result.position
+            if (status === 'complete' && position) {
+              settle({ located: true, location: locationText(position) })
+            } else failed({ ...result })
+          })
+        } catch (error) {
+          failed({ info: 'FAILED', message: String(error) })
+        }
+      })
+    } catch (error) {
+      failed({ info: 'FAILED', message: String(error) })
+    }
+  })
+}

@@ -56,6 +56,7 @@ const book = defineMockState(() => ({
     [5111, new Set([24, 26, 31])],
     [5112, new Set([27])],
     [5121, new Set([32])],
+    [5301, new Set([24, 26])],
   ]),
   served: new Map<number, Set<number>>([
     [5101, new Set([24, 33, 28])],
@@ -63,6 +64,7 @@ const book = defineMockState(() => ({
     [5112, new Set([27, 28])],
     [5113, new Set([32])],
     [5121, new Set([32])],
+    [5301, new Set([24, 26, 27, 28])],
   ]),
 }))
 

@@ -74,6 +74,21 @@ describe('the stand-in counter workstation', () => {
     })
   })
 
+  it("at the demo member's store a served customer's orders are the store's orders", async () => {
+    const owner = openSession(7)
+    const served = await call('/api/store/getServiceOrderList', owner, {
+      clerkId: '5301',
+      memberId: 24,
+      dateStr: null,
+    })
+    const [row] = served.data as { orderId: number }[]
+    const detail = await call('/api/order/getOrderDetails', owner, {
+      orderId: row!.orderId,
+      memberId: 7,
+    })
+    expect(detail).toMatchObject({ code: 200, data: { orderId: row!.orderId } })
+  })
+
   it("an edit with an empty password keeps the clerk's; only the owner edits or deregisters", async () => {
     const owner = openSession(21)
     const loaded = await call('/api/store/selectStoreClerkById', owner, undefined, '?clerkId=5112')

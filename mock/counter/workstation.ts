@@ -6,7 +6,13 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { pictureUrl } from '../pictures'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
-import { findOrder, updateOrder, type MockOrder } from '../orders/orders'
+import {
+  findOrder,
+  orderPayMoney,
+  storeOrders,
+  updateOrder,
+  type MockOrder,
+} from '../orders/orders'
 import { OFFICE_STORES, worksAt, type StoreFixture } from '../shop-office/inStore'
 import {
   addBookClerk,
@@ -256,7 +262,21 @@ function settingsRefusal(sent: Record<string, unknown>, creating: boolean): stri
 
 // ---- served members ------------------------------------------------------------------------
 
-function serviceOrders(clerkId: number, memberId: number) {
+function serviceOrders(clerk: BookClerk, memberId: number) {
+  // At a store with orders of the mall (member 7's), the customer's own store orders.
+  const owner = storeById(clerk.storeId)?.ownerId
+  const real = owner
+    ? storeOrders(owner).filter((o) => o.memberId === memberId && o.status > 0 && o.status < 5)
+    : []
+  if (real.length > 0)
+    return real.map((o) => ({
+      orderId: o.orderId,
+      userImage: o.lines[0]?.goodsImg ?? pictureUrl('goods', 101),
+      orderNO: o.orderNO,
+      receiveTime: o.payTime || o.applyTime,
+      money: orderPayMoney(o),
+    }))
+  const clerkId = clerk.clerkId
   const now = new Date()
   return [0, 1, 3].map((back, i) => {
     const day = new Date(now.getFullYear(), now.getMonth() - back, 6 + i * 7)
@@ -270,11 +290,11 @@ function serviceOrders(clerkId: number, memberId: number) {
   })
 }
 
-function serviceMembers(clerkId: number, members: Set<number> | undefined, month: string | null) {
+function serviceMembers(clerk: BookClerk, members: Set<number> | undefined, month: string | null) {
   return [...(members ?? [])].flatMap((memberId) => {
     const member = memberById(memberId)
     if (!member) return []
-    const orders = serviceOrders(clerkId, memberId).filter(
+    const orders = serviceOrders(clerk, memberId).filter(
       (o) => month === null || o.receiveTime.startsWith(month),
     )
     return [
@@ -568,7 +588,7 @@ export const workstationHandlers: RequestHandler[] = [
         const book = path.endsWith('getServiceMemberList')
           ? clerkBook().serving
           : clerkBook().served
-        return ok(serviceMembers(clerk.clerkId, book.get(clerk.clerkId), month))
+        return ok(serviceMembers(clerk, book.get(clerk.clerkId), month))
       }),
   ),
 
@@ -583,7 +603,7 @@ export const workstationHandlers: RequestHandler[] = [
     if (!clerkBook().served.get(clerk.clerkId)?.has(memberId)) return ok([])
     const month = typeof sent.dateStr === 'string' && sent.dateStr !== '' ? sent.dateStr : null
     return ok(
-      serviceOrders(clerk.clerkId, memberId).filter(
+      serviceOrders(clerk, memberId).filter(
         (o) => month === null || o.receiveTime.startsWith(month),
       ),
     )

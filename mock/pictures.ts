@@ -4,7 +4,16 @@
 import { http, HttpResponse } from 'msw'
 import { apiPath } from './http'
 
-export type PictureKind = 'goods' | 'banner' | 'avatar' | 'section' | 'qr' | 'doc' | 'store'
+export type PictureKind =
+  | 'goods'
+  | 'banner'
+  | 'avatar'
+  | 'section'
+  | 'qr'
+  | 'doc'
+  | 'store'
+  // Drawn tall or wide by its number, for the material library's waterfalls.
+  | 'material'
 
 /** The address of a stand-in picture, e.g. pictureUrl('goods', 3). */
 export function pictureUrl(kind: PictureKind, n: number | string): string {
@@ -29,7 +38,11 @@ function hash(text: string): number {
 function draw(kind: string, n: string): string {
   const [light, deep] = PALETTES[hash(kind + n) % PALETTES.length] ?? PALETTES[0]!
   const wide = kind === 'banner'
-  const [w, h] = wide ? [750, 320] : [400, 400]
+  const [w, h] = wide
+    ? [750, 320]
+    : kind === 'material'
+      ? [400, 240 + (hash(n) % 6) * 80]
+      : [400, 400]
   const label = kind === 'avatar' ? '' : `Halvern ${n}`
   const figure =
     kind === 'avatar'

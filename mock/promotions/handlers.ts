@@ -7,6 +7,7 @@ import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { pictureUrl } from '../pictures'
 import { defineMockState, memberByAccount, memberById, sessionMember } from '../state'
 import { SHIPPING_COURIERS, courierName } from '../orders/shipping'
+import { materialHandlers } from './materials'
 
 const PAGE_SIZE = 10
 
@@ -469,6 +470,8 @@ const COMMISSIONS = { received: commissionRows('received'), paid: commissionRows
 // ---- Handlers -------------------------------------------------------------------------------
 
 export const promotionHandlers: RequestHandler[] = [
+  ...materialHandlers,
+
   http.post(
     apiPath('/drainage/getDrainageList'),
     withMember(async (_member, request) => {

@@ -90,6 +90,8 @@ export const settings = {
   },
   /** Host of the map service's marker page (its /marker shows one store on the map). */
   markerPageHost: text('VITE_MARKER_HOST', 'https://uri.amap.com'),
+  /** The caption every video banner of the material library shows. */
+  videoBannerCaption: text('VITE_VIDEO_BANNER_CAPTION', 'Zorvane | Halvern'),
   /** The order shown on the sample order page. */
   sampleOrderId: Number(text('VITE_SAMPLE_ORDER_ID', '1')),
 } as const

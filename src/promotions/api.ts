@@ -19,6 +19,10 @@ import {
   type Loose,
 } from '@/frame/wire'
 import type {
+  Article,
+  ArticleBanner,
+  ArticleLabel,
+  ArticleType,
   Brokerage,
   BrokeragePage,
   Drainage,
@@ -31,6 +35,7 @@ import type {
   LecturerApplyList,
   LecturerRow,
   LecturerSet,
+  MaterialSearch,
 } from './records'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
@@ -363,5 +368,160 @@ export async function fetchBrokerageList(
   return readEnvelope(
     await post<unknown>('/api/brokerage/brokerageList', { ...filter, page }, { signal }),
     readBrokeragePage,
+  )
+}
+
+// ---- Material library -----------------------------------------------------------------------
+
+const readArticleFields = {
+  articleId: num,
+  articleImg: text,
+  articleVideo: text,
+  articleTitle: text,
+  typeName: text,
+  downloadNum: text,
+  details: text,
+  isAgree: (value: Loose) => (num(value) === 1 ? 1 : 0),
+}
+
+const readPushed = recordOf<Article>({ ...readArticleFields, pushList: () => [] })
+
+export const readArticle = recordOf<Article>({ ...readArticleFields, pushList: listOf(readPushed) })
+
+const readLabel = recordOf<ArticleLabel>({ labelId: num, labelName: text })
+
+const typeFields = {
+  articleTypeId: num,
+  typeName: text,
+  typeEnglishName: text,
+  typeIcon: text,
+  rollIcon: text,
+  supTypeName: text,
+  details: text,
+  isVideo: (value: Loose) => num(value) ?? 0,
+  isShow: (value: Loose) => num(value) === 1 || value === true,
+  labelList: listOf(readLabel),
+  articleList: listOf(readArticle),
+}
+
+const readSubType = recordOf<ArticleType>({ ...typeFields, articleTypeList: () => [] })
+
+export const readArticleType = recordOf<ArticleType>({
+  ...typeFields,
+  articleTypeList: listOf(readSubType),
+})
+
+const readBanner = recordOf<ArticleBanner>({
+  routeUrl: text,
+  bannerImg: text,
+  bannerName: text,
+  supTypeName: text,
+  typeName: text,
+  details: text,
+})
+
+const typeList = (data: Loose): ArticleType[] => records(data, readArticleType)
+
+/** POST /article/getArticleBannerList: the picture (0) or video (1) banners shown. */
+export async function fetchArticleBanners(
+  isVideo: 0 | 1,
+  signal?: AbortSignal,
+): Answer<ArticleBanner[]> {
+  return readEnvelope(
+    await post<unknown>('/article/getArticleBannerList', { isVideo, isShow: 1 }, { signal }),
+    (data) => records(data, readBanner),
+  )
+}
+
+/** GET /article/getRollArticleList: the home's roll of types. */
+export async function fetchTypeRoll(signal?: AbortSignal): Answer<ArticleType[]> {
+  return readEnvelope(await get<unknown>('/article/getRollArticleList', {}, { signal }), typeList)
+}
+
+/** POST /article/getPushArticleList: a page of the home's parent types, or one parent type. */
+export async function fetchPushTypes(
+  ask: { page: number } | { articleTypeId: string },
+  signal?: AbortSignal,
+): Answer<ArticleType[]> {
+  return readEnvelope(await post<unknown>('/article/getPushArticleList', ask, { signal }), typeList)
+}
+
+/** GET /article/getClassiFicationList: every parent type with its sub types. */
+export async function fetchTypeTree(signal?: AbortSignal): Answer<ArticleType[]> {
+  return readEnvelope(
+    await get<unknown>('/article/getClassiFicationList', {}, { signal }),
+    typeList,
+  )
+}
+
+export interface GalleryAsk {
+  /** The route id, as text. */
+  articleTypeId: string
+  labelId: number | null
+  page: number
+  size: 10 | 20
+}
+
+/** POST /article/getMaterialGalleryList: a page of a picture type's gallery. */
+export async function fetchGalleryPage(ask: GalleryAsk, signal?: AbortSignal): Answer<ArticleType> {
+  return readEnvelope(
+    await post<unknown>('/article/getMaterialGalleryList', ask, { signal }),
+    readArticleType,
+  )
+}
+
+/** POST /article/getArticleInfo: one material with its recommendations. */
+export async function fetchArticle(
+  memberId: string,
+  articleId: string | number,
+  signal?: AbortSignal,
+): Answer<Article> {
+  return readEnvelope(
+    await post<unknown>('/article/getArticleInfo', { memberId, articleId }, { signal }),
+    readArticle,
+  )
+}
+
+/** GET /article/getDownloadLink: the picture a member saves. */
+export async function fetchDownloadLink(
+  articleId: string | number,
+  signal?: AbortSignal,
+): Answer<string> {
+  return readEnvelope(
+    await get<unknown>('/article/getDownloadLink', { articleId }, { signal }),
+    (data) => text(fieldsOf(data).downloadLink),
+  )
+}
+
+/** POST /article/insertArticleAgree or /article/deleteArticleAgree: like or unlike. */
+export async function setArticleAgree(
+  liked: boolean,
+  memberId: string,
+  articleId: string | number,
+  signal?: AbortSignal,
+): Answer<null> {
+  const path = liked ? '/article/insertArticleAgree' : '/article/deleteArticleAgree'
+  return readEnvelope(await post<unknown>(path, { memberId, articleId }, { signal }), () => null)
+}
+
+/** POST /article/getVideoList: a page of video groups, of all types or of one (route text). */
+export async function fetchVideoGroups(
+  ask: { page: number; articleTypeId?: string },
+  signal?: AbortSignal,
+): Answer<ArticleType[]> {
+  return readEnvelope(await post<unknown>('/article/getVideoList', ask, { signal }), typeList)
+}
+
+export const SEARCH_PAGE_SIZE = 6
+
+/** POST /article/getArticleList: a page of six search results. */
+export async function searchArticles(
+  entity: MaterialSearch,
+  page: number,
+  signal?: AbortSignal,
+): Answer<RowsPage<Article>> {
+  const ask: EntityPageQuery<MaterialSearch> = { entity, page, pageSize: SEARCH_PAGE_SIZE }
+  return readEnvelope(await post<unknown>('/article/getArticleList', ask, { signal }), (data) =>
+    pageOf(fieldsOf(data).data, readArticle),
   )
 }

@@ -307,3 +307,91 @@ export function paidTotal(value: string): string {
   const amount = num(value)
   return amount !== null && amount > 0 ? `-${value}` : value
 }
+
+// ---- Material library -----------------------------------------------------------------------
+
+/** One material: a picture, or a video with its cover, and the text members copy. */
+export interface article {
+  articleId: number | null
+  articleImg: string
+  /** Empty for a picture material. */
+  articleVideo: string
+  articleTitle: string
+  typeName: string
+  downloadNum: string
+  details: string
+  /** 1 when the member has liked it. */
+  isAgree: number
+  pushList: Article[]
+}
+export type Article = article
+
+export interface articleLabel {
+  labelId: number | null
+  labelName: string
+}
+export type ArticleLabel = articleLabel
+
+/** A material type: a parent with its sub types, a video group or a gallery page. */
+export interface articleType {
+  articleTypeId: number | null
+  typeName: string
+  typeEnglishName: string
+  typeIcon: string
+  rollIcon: string
+  supTypeName: string
+  details: string
+  /** 0 for pictures, anything else for videos. */
+  isVideo: number
+  isShow: boolean
+  articleTypeList: ArticleType[]
+  labelList: ArticleLabel[]
+  articleList: Article[]
+}
+export type ArticleType = articleType
+
+export interface articleBanner {
+  /** The `articleId` the banner opens. */
+  routeUrl: string
+  bannerImg: string
+  bannerName: string
+  supTypeName: string
+  typeName: string
+  details: string
+}
+export type ArticleBanner = articleBanner
+
+/** What the search carries in its result route. */
+export interface MaterialSearch {
+  articleTitle: string
+  isVideo: number
+}
+
+/** The material id and the inviter's code of a material landing ("7", "7-abc", "7-null"). */
+export function readMaterialId(id: string): { articleId: string; inviter: string | null } {
+  const [articleId = '', second] = splitCompositeId(id)
+  return { articleId, inviter: inviterCode(second) }
+}
+
+/** The lines a picture's text shows: cut at each newline. */
+export const pictureLines = (details: string): string[] => details.split('\n')
+
+/** A video's text in pieces, cut at each full-width comma (the commas dropped). */
+export const videoPieces = (details: string): string[] => details.split('，')
+
+/** What "复制全部文本" copies: a picture's text as it came, a video's pieces one a line. */
+export function copiedText(details: string, video: boolean): string {
+  return video
+    ? videoPieces(details)
+        .map((piece) => `${piece}\n`)
+        .join('')
+    : details
+}
+
+/** The search record of a result route; null for an id that is no such record. */
+export function readMaterialSearch(value: unknown): MaterialSearch | null {
+  if (typeof value !== 'object' || value === null) return null
+  const { articleTitle, isVideo } = value as Record<string, unknown>
+  if (typeof articleTitle !== 'string') return null
+  return { articleTitle, isVideo: num(isVideo) === 1 ? 1 : 0 }
+}

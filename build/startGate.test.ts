@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chunk } from './testing.ts'
-import { HOME_FLAG, gateScript, homeFiles, homeScreenFile, screenTable } from './startGate.ts'
+import {
+  commonFolder,
+  HOME_FLAG,
+  gateScript,
+  homeFiles,
+  homeScreenFile,
+  screenTable,
+} from './startGate.ts'
 import { HOME_RECORD_PATH, STARTED_REQUEST, type StartedRequest } from '../src/frame/earlyAnswer.ts'
 
 const src = '/app/src/'
@@ -220,5 +227,17 @@ describe('the start gate', () => {
         expect(started).toBeUndefined()
       },
     )
+  })
+})
+
+describe('the folder the gate writes once', () => {
+  it.each([
+    [['./assets/a.js', './assets/b.css'], './assets/'],
+    [['./assets/a.js', './assets/deep/b.js'], './assets/'],
+    [['./assets/a.js', './other/b.js'], './'],
+    [['a.js', './assets/b.js'], ''],
+    [[], ''],
+  ])('of %j is %j', (files, folder) => {
+    expect(commonFolder(files)).toBe(folder)
   })
 })

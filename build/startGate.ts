@@ -99,6 +99,15 @@ export function screenTable(
   return { files, routes }
 }
 
+/** The folder part ("./assets/") all of `files` share; empty when they share none. */
+export function commonFolder(files: string[]): string {
+  if (files.length === 0) return ''
+  let folder = files[0].slice(0, files[0].lastIndexOf('/') + 1)
+  while (folder !== '' && !files.every((file) => file.startsWith(folder)))
+    folder = folder.slice(0, folder.slice(0, -1).lastIndexOf('/') + 1)
+  return folder
+}
+
 /**
  * The gate's text: `styles` at every address; the files of every route that may match the address
  * (the matching errs towards yes, so nothing the screen needs is missed).
@@ -109,6 +118,9 @@ export function gateScript(
   frames: [string, Frame][] = [],
   apiBaseUrl: string | null = null,
 ): string {
+  // The folder every file name starts with is written once (on a slow line every byte before the
+  // start code's own tags holds them back).
+  const folder = commonFolder(screens.files)
   const frameOf = new Map(frames)
   // A route's third member is its start frame, where it has one.
   const routes = screens.routes.map(([path, files]) =>
@@ -125,9 +137,9 @@ export function gateScript(
   const own = `${JSON.stringify(styles.map((file) => `./${file}`))}.forEach(function(f){link('stylesheet',f,1)});`
   // A file two matching routes share is written once.
   const screen =
-    `var F=${JSON.stringify(screens.files)},R=${JSON.stringify(routes)},seen={},hits=0,pick;` +
+    `var P=${JSON.stringify(folder)},F=${JSON.stringify(screens.files.map((file) => file.slice(folder.length)))},R=${JSON.stringify(routes)},seen={},hits=0,pick;` +
     'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;hits++;pick=r[2];' +
-    'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=F[n],css=/\\.css$/.test(f);' +
+    'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=P+F[n],css=/\\.css$/.test(f);' +
     `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})})`
   // The start frame only where the address can open just one screen, and that one has a frame.
   const frame =

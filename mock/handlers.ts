@@ -29,6 +29,7 @@ import { annualMeetingHandlers } from './annual-meeting/handlers'
 import { counterHandlers } from './counter/handlers'
 import { promotionHandlers } from './promotions/handlers'
 import { lotteryHandlers } from './lottery/draws'
+import { ownerLotteryHandlers } from './lottery/owner'
 
 export { resetMockState } from './state'
 
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...annualMeetingHandlers,
   ...promotionHandlers,
   ...lotteryHandlers,
+  ...ownerLotteryHandlers,
 ]

@@ -4,6 +4,11 @@ import { isRecord, listOf, num, numOr, optional, recordOf, records, text } from 
 import { PaymentType, type CardPayTicket } from '@/frame/payment'
 import type {
   DrawResult,
+  GoodsSeries,
+  LotterySet,
+  MemberPrize,
+  MemberPrizeForm,
+  PrizeGoods,
   LotteryRecord,
   LotteryTypeKind,
   PrizeClaim,
@@ -145,21 +150,24 @@ export async function fetchSendFee(
   )
 }
 
-const readPrizeOrder = optional(
-  recordOf<PrizeOrder>({
-    orderNO: text,
-    applyTime: text,
-    buyerName: text,
-    buyerPhone: text,
-    receiveAddress: text,
-    expressName: text,
-    expressNO: text,
-    orderId: (value) => numOr(value, 0),
-    cartList: listOf(
-      recordOf({ goodsImg: text, goodsName: text, goodsCount: (value) => numOr(value, 0) }),
-    ),
-  }),
-)
+const readPrizeOrderRecord = recordOf<PrizeOrder>({
+  orderNO: text,
+  applyTime: text,
+  buyerName: text,
+  buyerPhone: text,
+  receiveAddress: text,
+  expressName: text,
+  expressNO: text,
+  orderId: (value) => numOr(value, 0),
+  cartList: listOf(
+    recordOf({ goodsImg: text, goodsName: text, goodsCount: (value) => numOr(value, 0) }),
+  ),
+  userName: text,
+  statusName: text,
+  status: (value) => numOr(value, 0),
+})
+
+const readPrizeOrder = optional(readPrizeOrderRecord)
 
 /** POST /api/lottery/prizeOrderInfo: the order a claimed goods prize became. */
 export async function fetchPrizeOrder(
@@ -169,5 +177,144 @@ export async function fetchPrizeOrder(
   return readEnvelope(
     await post<unknown>('/api/lottery/prizeOrderInfo', { recordId }, { signal }),
     readPrizeOrder,
+  )
+}
+
+// ---- The owner's activities, prizes and shipping ----------------------------------------
+
+const readLotterySet = recordOf<LotterySet>({
+  setId: (value) => numOr(value, 0),
+  lotteryName: text,
+  startTime: text,
+  endTime: text,
+})
+
+/** GET /api/lottery/findMemberLotteryList: the activities the member runs. */
+export async function fetchMemberLotteries(signal?: AbortSignal): Answer<LotterySet[]> {
+  return readEnvelope(
+    await get<unknown>('/api/lottery/findMemberLotteryList', undefined, { signal }),
+    (data) => records(data, readLotterySet),
+  )
+}
+
+const readMemberPrize = recordOf<MemberPrize>({
+  prizeId: (value) => numOr(value, 0),
+  setId: (value) => numOr(value, 0),
+  memberId: (value) => numOr(value, 0),
+  prizeName: text,
+  prizeGoodsId: num,
+  prizeImage: text,
+  isMaterial: (value) => numOr(value, 1),
+  probability: (value) => numOr(value, 0),
+  amount: (value) => numOr(value, 0),
+})
+
+/** GET /api/lottery/findMemberPrizeList: the prizes of one of the member's activities. */
+export async function fetchMemberPrizes(
+  userId: string,
+  setId: string,
+  signal?: AbortSignal,
+): Answer<MemberPrize[]> {
+  return readEnvelope(
+    await get<unknown>('/api/lottery/findMemberPrizeList', { userId, setId }, { signal }),
+    (data) => records(fieldOf(data, 'lotteryList'), readMemberPrize),
+  )
+}
+
+/** GET /api/lottery/findMemberPrize: one prize of an activity. */
+export async function fetchMemberPrize(
+  prizeId: number,
+  signal?: AbortSignal,
+): Answer<MemberPrize | null> {
+  return readEnvelope(
+    await get<unknown>('/api/lottery/findMemberPrize', { prizeId }, { signal }),
+    optional(readMemberPrize),
+  )
+}
+
+/** POST /api/lottery/updateMemberPrize: adds a prize to an activity; saved on 200. */
+export async function saveMemberPrize(form: MemberPrizeForm, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(
+    await post<unknown>('/api/lottery/updateMemberPrize', form, { signal }),
+    noData,
+  )
+}
+
+/** POST /api/lottery/deleteMemberPrize: removes a prize; deleted on 200. */
+export async function deleteMemberPrize(prizeId: number, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(
+    await post<unknown>('/api/lottery/deleteMemberPrize', { prizeId }, { signal }),
+    noData,
+  )
+}
+
+const readPrizeGoods = recordOf<PrizeGoods>({
+  goodsId: (value) => numOr(value, Number.NaN),
+  goodsName: text,
+  goodsType: num,
+})
+
+/** GET /api/lottery/prizeGoodsList: the goods an owner may give as prizes. */
+export async function fetchPrizeGoods(signal?: AbortSignal): Answer<PrizeGoods[]> {
+  return readEnvelope(
+    await get<unknown>('/api/lottery/prizeGoodsList', undefined, { signal }),
+    (data) =>
+      // Goods without an id cannot be chosen.
+      records(fieldOf(data, 'goodsList'), readPrizeGoods).filter((one) =>
+        Number.isFinite(one.goodsId),
+      ),
+  )
+}
+
+const readGoodsSeries = recordOf<GoodsSeries>({
+  goodsTypeId: (value) => numOr(value, 0),
+  typeName: text,
+})
+
+/** GET /goods/getGoodsTypeList: the goods series. */
+export async function fetchGoodsSeries(signal?: AbortSignal): Answer<GoodsSeries[]> {
+  return readEnvelope(
+    await get<unknown>('/goods/getGoodsTypeList', undefined, { signal }),
+    (data) => records(data, readGoodsSeries),
+  )
+}
+
+/** POST /api/lottery/lowPrizeOrderList: one page (from 1) of the prize orders the member ships. */
+export async function fetchOwnerPrizeOrders(
+  salesUserId: number,
+  page: number,
+  signal?: AbortSignal,
+): Answer<PrizeOrder[]> {
+  return readEnvelope(
+    await post<unknown>('/api/lottery/lowPrizeOrderList', { salesUserId, page }, { signal }),
+    (data) => records(fieldOf(data, 'orderList'), readPrizeOrderRecord),
+  )
+}
+
+/** POST /api/lottery/memberPrizeOrderInfo: one prize order the member ships. */
+export async function fetchOwnerPrizeOrder(
+  orderId: number,
+  signal?: AbortSignal,
+): Answer<PrizeOrder | null> {
+  return readEnvelope(
+    await post<unknown>('/api/lottery/memberPrizeOrderInfo', { orderId }, { signal }),
+    readPrizeOrder,
+  )
+}
+
+/** POST /api/lottery/deliveryPrizeOrder: ships a prize order; shipped on 200. */
+export async function shipPrizeOrder(
+  orderId: number,
+  expressId: number,
+  expressNo: string,
+  signal?: AbortSignal,
+): Answer<null> {
+  return readEnvelope(
+    await post<unknown>(
+      '/api/lottery/deliveryPrizeOrder',
+      { orderId, expressId, expressNo },
+      { signal },
+    ),
+    noData,
   )
 }

@@ -79,13 +79,17 @@ export interface AcceptedClaim {
   methodName: string
 }
 
-export interface PrizeGoods {
+/** One goods line of a prize order. */
+export interface PrizeOrderGoods {
   goodsImg: string
   goodsName: string
   goodsCount: number
 }
 
-/** The winner's view of the order a goods claim became. */
+/**
+ * The order a goods claim became, as the winner sees it and, with `userName`, `statusName` and
+ * `status`, as the activity's owner ships it.
+ */
 export interface PrizeOrder {
   orderNO: string
   applyTime: string
@@ -96,5 +100,61 @@ export interface PrizeOrder {
   expressNO: string
   /** The id that parcel tracking takes. */
   orderId: number
-  cartList: PrizeGoods[]
+  cartList: PrizeOrderGoods[]
+  /** The winner, as the owner's list names them. */
+  userName: string
+  /** The server's word for the order's state. */
+  statusName: string
+  /** 1 waiting for shipment. */
+  status: number
+}
+
+/** 1 = waiting for the owner to ship. */
+export const PRIZE_ORDER_AWAITS_SHIPMENT = 1
+
+/** A lottery activity the member runs. */
+export interface LotterySet {
+  setId: number
+  lotteryName: string
+  startTime: string
+  endTime: string
+}
+
+/** A prize of an owner's activity; `probability` is a fraction of 1. */
+export interface MemberPrize {
+  prizeId: number
+  setId: number
+  memberId: number
+  prizeName: string
+  prizeGoodsId: number | null
+  prizeImage: string
+  isMaterial: number
+  probability: number
+  amount: number
+}
+
+/** Goods an owner may give as a prize. */
+export interface PrizeGoods {
+  goodsId: number
+  goodsName: string
+  /** Its series. */
+  goodsType: number | null
+}
+
+/** A goods series. */
+export interface GoodsSeries {
+  goodsTypeId: number
+  typeName: string
+}
+
+/** What the add form sends. */
+export interface MemberPrizeForm {
+  memberId: number
+  setId: number
+  prizeName: string
+  prizeGoodsId: number
+  isMaterial: 1
+  /** The typed percentage over 100. */
+  probability: number
+  amount: number
 }

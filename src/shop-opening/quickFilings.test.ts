@@ -94,7 +94,7 @@ describe('the quick filing of an own shop', () => {
   })
 
   it('not filed: the agreement over the tips; "不同意" leaves at once', async () => {
-    const { wrapper, client } = await openTwo(715)
+    const { wrapper } = await openTwo(715)
     expect(wrapper.text()).toContain('本页面是已有店铺开业提交,')
     await button(wrapper, '同意')!.trigger('click')
     expect(wrapper.text()).not.toContain('不同意')

@@ -4,6 +4,7 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { defineMockState, sessionMember } from '../state'
 import { purchaseMonths, seenMember } from '../team/figures'
 import { inStoreHandlers } from './inStore'
+import { dataCentreHandlers } from './dataCentre'
 
 /** Members who have not set next month's purchase plan yet. */
 const withoutPlan = defineMockState(() => new Set<number>([2, 23, 24]))
@@ -15,6 +16,7 @@ export function planSet(userId: number): void {
 
 export const shopOfficeHandlers: RequestHandler[] = [
   ...inStoreHandlers,
+  ...dataCentreHandlers,
 
   http.get(apiPath('/api/schedule/checkPurchase'), ({ request }) => {
     const member = sessionMember(request)

@@ -7,12 +7,16 @@ import {
   readCashierOrderPage,
   readClerkScanOrderPage,
   readClerkStoreDetails,
+  readFinanceMonthPage,
+  readFinanceSummary,
   readScanOrderAnswer,
   readStoreDetails,
   readStoreScanOrderPage,
   StoreDetailsSign,
   type CashierOrder,
   type ClerkStoreDetails,
+  type FinanceMonthPage,
+  type FinanceSummary,
   type InStoreOrderPage,
   type PayMethodFilter,
   type ScanOrder,
@@ -141,5 +145,30 @@ export async function cancelScanOrder(
   return readEnvelope(
     await post<unknown>('/api/shoping/cancelscanorder', { orderId }, { signal }),
     noRecord,
+  )
+}
+
+/** POST /api/finance/financeindex: the member's month and day figures for the data centre. */
+export async function financeIndex(
+  userId: StoreValue,
+  signal?: AbortSignal,
+): Promise<ApiResponse<FinanceSummary> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/financeindex', { userId }, { signal }),
+    readFinanceSummary,
+  )
+}
+
+/**
+ * POST /api/finance/financemonthlist: one statistic month by month, ten months a page; without
+ * a page the server answers every month at once.
+ */
+export async function financeMonthList(
+  request: { userId: StoreValue; type: number; page?: number; size?: 10 },
+  signal?: AbortSignal,
+): Promise<ApiResponse<FinanceMonthPage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/financemonthlist', request, { signal }),
+    readFinanceMonthPage,
   )
 }

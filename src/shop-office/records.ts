@@ -1,6 +1,7 @@
 // The shop office's records, read once from the server's loose values into clean types.
 import {
   fieldsOf,
+  isRecord,
   listOf,
   money,
   num,
@@ -260,3 +261,111 @@ export const readClerkScanOrderPage = pageReader('data', 'processName')
 export const readStoreScanOrderPage = pageReader('orderList', 'statusName')
 /** Cashier orders: rows in `data.orderList`. */
 export const readCashierOrderPage = pageReader('orderList', 'statusName')
+
+// ---- The data centre -------------------------------------------------------------------------
+
+/** The code of one data-centre statistic: the month list's route id and its `type`. */
+export const StatisticType = {
+  Profit: 0,
+  Sales: 1,
+  SalesCount: 2,
+  Orders: 3,
+  StoreIncome: 6,
+  Investment: 8,
+  Purchases: 9,
+  Receipts: 10,
+  Bonuses: 11,
+} as const
+export type StatisticType = (typeof StatisticType)[keyof typeof StatisticType]
+
+/** The member's month and day figures on the data centre's front screen, each as sent. */
+export interface FinanceSummary {
+  monthProfit: string
+  dayProfit: string
+  /** The date text beside today's profit. */
+  daeTime: string
+  monthChargeMoney: string
+  dayChargeMoney: string
+  getBonus: string
+  payBonus: string
+  monthSalesVolum: string
+  daySalesVolum: string
+  monthSalesCount: string
+  daySalesCount: string
+  monthOrderCount: string
+  dayOrderCount: string
+  monthStock: string
+  stockValue: string
+  monthOrderMoney: string
+  purchaseCount: string
+  replenisProfit: string
+  monthGroupCount: string
+  dayGroupCount: string
+}
+
+export const readFinanceSummary = recordOf<FinanceSummary>({
+  monthProfit: text,
+  dayProfit: text,
+  daeTime: text,
+  monthChargeMoney: text,
+  dayChargeMoney: text,
+  getBonus: text,
+  payBonus: text,
+  monthSalesVolum: text,
+  daySalesVolum: text,
+  monthSalesCount: text,
+  daySalesCount: text,
+  monthOrderCount: text,
+  dayOrderCount: text,
+  monthStock: text,
+  stockValue: text,
+  monthOrderMoney: text,
+  purchaseCount: text,
+  replenisProfit: text,
+  monthGroupCount: text,
+  dayGroupCount: text,
+})
+
+/** One month of a statistic; which amount fields are filled depends on the statistic. */
+export interface FinanceMonthRow {
+  /** The month's label, shown as the row's heading. */
+  daeTime: string
+  /** The month's key: carried unchanged into the month's detail route. */
+  yearMonth: string
+  profit: string
+  salesMoney: string
+  /** Postage; lower case here, unlike the sales breakdown's `sendFee`. */
+  sendfee: string
+  salesCount: string
+  orderCount: string
+  storeMoney: string
+  investMoney: string
+  buyMoney: string
+  chargeMoney: string
+  getBonus: string
+}
+
+const readFinanceMonthRow = recordOf<FinanceMonthRow>({
+  daeTime: text,
+  yearMonth: text,
+  profit: text,
+  salesMoney: text,
+  sendfee: text,
+  salesCount: text,
+  orderCount: text,
+  storeMoney: text,
+  investMoney: text,
+  buyMoney: text,
+  chargeMoney: text,
+  getBonus: text,
+})
+
+/** A page of the month list; `lsit` is null when the answer carried no list at all. */
+export interface FinanceMonthPage {
+  lsit: FinanceMonthRow[] | null
+}
+
+export function readFinanceMonthPage(value: Loose): FinanceMonthPage {
+  const rows = isRecord(value) ? value.lsit : undefined
+  return { lsit: Array.isArray(rows) ? listOf(readFinanceMonthRow)(rows) : null }
+}

@@ -80,4 +80,55 @@ describe('the stand-in shop opening', () => {
       (await call('/api/order/queryexpress', openSession(709), { body: { orderId } })).code,
     ).toBe(1002)
   })
+
+  it("files a new application once, moving the hub to review; another member's record is refused", async () => {
+    const token = openSession(715)
+    const blank = await call('/api/store/getStoreApply', token, {
+      body: { memberId: 715, storeId: '' },
+    })
+    expect(blank.data).toMatchObject({ store: { storeId: '', smallImgs: [], cityType: 0 } })
+    expect((blank.data as { member: object }).member).toMatchObject({ userName: '谢婉婷' })
+    const filed = await call('/store/editStore', token, {
+      body: { ...(blank.data as { store: object }).store, storeId: '', marketName: '海岸城' },
+    })
+    expect(filed.code).toBe(200)
+    const state = await call('/api/store/getStoreApplyState', token, { query: { userId: '715' } })
+    expect(state.data).toMatchObject({ storeId: 7715, storeState: 1, storeStateName: '审核中' })
+    const again = await call('/store/editStore', token, { body: { storeId: '' } })
+    expect(again.code).not.toBe(200)
+    const foreign = await call('/api/store/getStoreApply', token, {
+      body: { memberId: 715, storeId: 7002 },
+    })
+    expect(foreign.code).toBe(1002)
+  })
+
+  it.each([
+    [709, -1],
+    [710, 1],
+    [711, 2],
+    [715, 0],
+  ])('member %i: the quick filing is in state %i', async (member, applyState) => {
+    const answer = await call('/api/store/getFastStoreApply', openSession(member), {
+      body: { memberId: member },
+    })
+    expect(answer.data).toMatchObject({ applyState })
+    expect((answer.data as { storeNo: string }).storeNo !== '').toBe(applyState === 2)
+  })
+
+  it('locates every point and lists two protected stores near it', async () => {
+    const token = openSession(715)
+    const place = await call('/store/getAddressByCoordinate', token, {
+      query: { myLocation: '113.9,22.5' },
+    })
+    expect(place.data).toEqual({
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      cityCode: '440305',
+    })
+    const near = await call('/store/getProtectStoreList', token, {
+      query: { myLocation: '113.9,22.5' },
+    })
+    expect(near.data).toHaveLength(2)
+  })
 })

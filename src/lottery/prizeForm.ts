@@ -10,17 +10,20 @@ export function fractionOf(percent: number): number {
   return Math.round(percent * 100) / 10000
 }
 
-/** A typed percentage from 0 to 100 with at most two decimals, else null. */
-export function typedPercent(typed: string): number | null {
-  const written = typed.trim()
+/**
+ * A typed percentage from 0 to 100 with at most two decimals, else null. A number field may hand over
+ * a number rather than its text.
+ */
+export function typedPercent(typed: string | number): number | null {
+  const written = String(typed).trim()
   if (!/^\d+(\.\d{1,2})?$/.test(written)) return null
   const value = Number(written)
   return value <= 100 ? value : null
 }
 
 /** A typed quantity: a whole number 0 or more, else null. */
-export function typedAmount(typed: string): number | null {
-  const written = typed.trim()
+export function typedAmount(typed: string | number): number | null {
+  const written = String(typed).trim()
   return /^\d+$/.test(written) ? Number(written) : null
 }
 

@@ -11,6 +11,9 @@ import { getResponse } from 'msw'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
+/** Where the stand-in serves its small map service for the demo. */
+export const STAND_IN_MAP_PATH = '/__stand-in/map.js'
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -94,6 +97,11 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
         const { path: answered, answer } = JSON.parse(Buffer.concat(chunks).toString('utf8'))
         fixedAnswers.set(answered, answer)
         return res.end('ok')
+      }
+      // The demo's stand-in map service (npm start points VITE_MAP_SCRIPT_URL here).
+      if (path === STAND_IN_MAP_PATH || path === `/zorvwap${STAND_IN_MAP_PATH}`) {
+        res.setHeader('content-type', 'text/javascript; charset=utf-8')
+        return res.end(await readFile(resolve(root, 'mock/shop-opening/standInMap.js')))
       }
       if (fixedAnswers.has(path)) {
         res.setHeader('content-type', 'application/json')

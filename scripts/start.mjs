@@ -1,5 +1,8 @@
 // npm start: the client in development mode on the stand-in server.
-import { startServer } from './server.mjs'
+import { startServer, STAND_IN_MAP_PATH } from './server.mjs'
+
+// Locating works in the demo without the real map service; the start page appends "&key=…".
+process.env.VITE_MAP_SCRIPT_URL ??= `${STAND_IN_MAP_PATH}?v=stand-in`
 
 const port = Number(process.env.PORT ?? 5173)
 const { url } = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', mode: 'dev' })

@@ -13,6 +13,8 @@ export type FoldText = '收起' | '展开'
 export interface TeamTreeState {
   /** The last tree received for the member now shown; empty before it arrives. */
   tree: Ref<Partial<TeamTree>>
+  /** The member now shown has had a successful answer. */
+  answered: Ref<boolean>
   foldText: Ref<FoldText>
   sortShown: Ref<boolean>
   /** Asks for `memberId`'s tree; only the answer of the latest call is shown. */
@@ -28,6 +30,7 @@ export function isTeamAdmin(userId: StoreValue): boolean {
 
 export function useTeamTree(): TeamTreeState {
   const tree = ref<Partial<TeamTree>>({})
+  const answered = ref(false)
   const foldText = ref<FoldText>('收起')
   const sortShown = ref(false)
   const requests = useScreenRequests()
@@ -35,11 +38,16 @@ export function useTeamTree(): TeamTreeState {
 
   async function load(memberId: string, userId: string): Promise<void> {
     // The tree of another member must not stand under this member's id while it loads.
-    if (memberId !== shownMember) tree.value = {}
+    if (memberId !== shownMember) {
+      tree.value = {}
+      answered.value = false
+    }
     shownMember = memberId
     // Only the latest tree asked for is shown: a newer load ends the one before.
     const res = await fetchTeamTree(memberId, userId, requests.latest('tree'))
-    if (isSuccess(res) && res.data) tree.value = res.data
+    if (!isSuccess(res)) return
+    if (res.data) tree.value = res.data
+    answered.value = true
   }
 
   function foldAll(): void {
@@ -52,5 +60,5 @@ export function useTeamTree(): TeamTreeState {
     group.isShow = !group.isShow
   }
 
-  return { tree, foldText, sortShown, load, foldAll, toggleGroup }
+  return { tree, answered, foldText, sortShown, load, foldAll, toggleGroup }
 }

@@ -11,6 +11,9 @@ import ShareList from '@/frame/dialogs/shareList.vue'
 import { landsOn } from '@/test/harness'
 import materialIndex from './materialIndex.vue'
 import materialType from './materialType.vue'
+import materiaCassification from './materiaCassification.vue'
+import materialVideo from './materialVideo.vue'
+import materialVideoDataOne from './materialVideoDataOne.vue'
 import materialData from './materialData.vue'
 import materiaDetails from './materiaDetails.vue'
 import materiaVideoDetails from './materiaVideoDetails.vue'
@@ -116,6 +119,68 @@ describe('the type list', () => {
     const video = wrapper.findAll('.material-types__sub').find((sub) => sub.text() === '产品讲解')
     await video!.trigger('click')
     await landsOn(client, '/materialvideodata/82')
+  })
+})
+
+describe('a parent type', () => {
+  it('titles the screen with the first type and opens each sub type’s gallery', async () => {
+    const { wrapper, sent, client } = await openSignedIn(
+      materiaCassification,
+      '/materiacassification/2',
+      7,
+    )
+    expect(bodiesTo(sent, '/article/getPushArticleList')).toEqual([{ articleTypeId: '2' }])
+    expect(wrapper.get('.material-header__title').text()).toBe('产品海报')
+    expect(wrapper.get('.material-parent__name').text()).toBe('产品海报|Posters')
+    await wrapper.findAll('.material-parent__sub')[1]!.trigger('click')
+    await landsOn(client, '/materialdata/22')
+  })
+
+  it('stays untitled and empty, with the tab bar, for an empty answer or a refusal', async () => {
+    mockServer.use(
+      http.post(apiPath('/article/getPushArticleList'), () => fail(1005, '分类不存在'), {
+        once: true,
+      }),
+    )
+    const refused = await openSignedIn(materiaCassification, '/materiacassification/3', 7)
+    expect(toasts()).toEqual(['分类不存在'])
+    const empty = await openSignedIn(materiaCassification, '/materiacassification/99', 7)
+    for (const { wrapper } of [refused, empty]) {
+      expect(wrapper.get('.material-header__title').text()).toBe('')
+      expect(wrapper.findAll('.material-parent__type')).toEqual([])
+      expect(wrapper.get('.nav-index__tab--active').text()).toBe('我的')
+    }
+  })
+})
+
+describe('the video home', () => {
+  it('shows the video banners with the one caption, all opening today’s videos, and pages the groups until an empty page', async () => {
+    const { wrapper, sent, client } = await openSignedIn(materialVideo, '/materialvideo', 7)
+    await vi.waitFor(() => expect(bodiesTo(sent, '/article/getVideoList')).toHaveLength(3))
+    expect(bodiesTo(sent, '/article/getArticleBannerList')).toEqual([{ isVideo: 1, isShow: 1 }])
+    expect(bodiesTo(sent, '/article/getVideoList')).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
+    expect(wrapper.findAll('.video-home__group h3').map((h) => h.text())).toEqual([
+      '手法教学',
+      '产品讲解',
+      '品牌故事',
+    ])
+    expect(wrapper.get('.video-home__first-title').text()).toBe('手法教学  | 焕颜按摩手法 第1节')
+    const captions = wrapper.findAll('.video-home__caption').map((caption) => caption.text())
+    expect(captions).toEqual(['Zorvane | Halvern', 'Zorvane | Halvern', 'Zorvane | Halvern'])
+    await wrapper.findAll('.video-home__banner')[2]!.trigger('click')
+    await landsOn(client, '/materialVideoDataOne')
+  })
+
+  it('lists today’s videos from the banners, each opening its video', async () => {
+    const { wrapper, client } = await openSignedIn(materialVideoDataOne, '/materialVideoDataOne', 7)
+    const rows = wrapper.findAll('.video-picks__row')
+    expect(rows.map((row) => row.text())).toEqual([
+      '焕颜按摩手法合集  | 跟着导师学会五分钟按摩',
+      '品牌故事  | 走进Halvern研发中心',
+      '产品讲解  | 明星单品一次讲透',
+    ])
+    await rows[1]!.trigger('click')
+    await landsOn(client, '/materiaVideoDetails/215')
   })
 })
 

@@ -51,7 +51,104 @@ export function financeMonths(member: MemberFixture, type: number): Record<strin
   }
 }
 
+/** A month breakdown: the member of the session, named by `userId` (or `memberId`). */
+function monthDetail(
+  path: string,
+  answer: (member: MemberFixture, yearMonth: string) => unknown,
+  memberKey: 'userId' | 'memberId' = 'userId',
+) {
+  return http.post(apiPath(path), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<Record<string, unknown>>(request)
+    if (Number(sent[memberKey]) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    const yearMonth = typeof sent.yearMonth === 'string' ? sent.yearMonth : ''
+    return ok(answer(member, yearMonth))
+  })
+}
+
+/** How far a month lies before the newest (2026-12); unknown months count as far back. */
+function monthsAgo(yearMonth: string): number {
+  const found = /^(\d{4})-(\d{2})$/.exec(yearMonth)
+  if (!found) return 40
+  return 2026 * 12 + 11 - (Number(found[1]) * 12 + Number(found[2]) - 1)
+}
+
 export const dataCentreHandlers: RequestHandler[] = [
+  monthDetail('/api/finance/salesinfo', (member, month) => {
+    const back = monthsAgo(month)
+    return {
+      salesMoney: figure(18600, member, back),
+      agentMoney: figure(12000, member, back),
+      storeMoney: figure(6600, member, back),
+      salesGoods: figure(16800, member, back),
+      agentGoods: figure(10900, member, back),
+      storeGoods: figure(5900, member, back),
+      salesParts: '1200.00',
+      agentParts: '700.00',
+      storeParts: '500.00',
+      salesCost: figure(9300, member, back),
+      agentCost: figure(6000, member, back),
+      storeCost: figure(3300, member, back),
+      sendFee: '58.00',
+      orderCount: 46,
+      agentCount: 30,
+      storeCount: 16,
+      profit: figure(3200, member, back),
+      agentProfit: figure(2000, member, back),
+      storeProfit: figure(1200, member, back),
+    }
+  }),
+  // The type codes are the wallet's income kinds, so each card opens that kind's records.
+  monthDetail('/api/finance/profitinfo', (member, month) => {
+    const back = monthsAgo(month)
+    return {
+      personalBonus: figure(900, member, back),
+      personaPercent: '28.1',
+      personaType: 7,
+      firstBonus: figure(600, member, back),
+      firstPercent: '18.7',
+      firstType: 5,
+      buyBonus: '1280.00',
+      buyPercent: '20.0',
+      buyType: 6,
+      agentMoney: '420.00',
+      agentPercent: '13.1',
+      storeMoney: '168.00',
+      storePercent: '5.2',
+      serverMoney: '96.00',
+      serverPercent: '3.0',
+      serverType: 9,
+      investMoney: '380.00',
+      investPercent: '11.9',
+      investType: 10,
+    }
+  }),
+  monthDetail(
+    '/api/finance/getStatisticsBonus',
+    (member, month) => ({ getBonus: figure(2100, member, monthsAgo(month)), payBonus: '860.00' }),
+    'memberId',
+  ),
+  monthDetail('/api/finance/chargeinfo', (member, month) => ({
+    upgradeMoney: figure(3000, member, monthsAgo(month)),
+    onlineCharge: '5000.00',
+    offlineCharge: '1800.00',
+  })),
+  monthDetail('/api/finance/storeprofit', () => ({
+    newOrderCount: 8,
+    newOrderMoney: '1368.00',
+    newOrderType: 1,
+    memberOrderCount: 12,
+    memberOrderMoney: '2150.00',
+    memberOrderType: 2,
+    proxyOrderCount: 5,
+    proxyOrderMoney: '980.00',
+    proxyOrderType: 3,
+    serviceOrderCount: 9,
+    serviceOrderMoney: '902.00',
+    serviceOrderType: 4,
+  })),
+
   http.post(apiPath('/api/finance/financeindex'), async ({ request }) => {
     const member = sessionMember(request)
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)

@@ -7,7 +7,12 @@ import {
   readCashierOrderPage,
   readClerkScanOrderPage,
   readClerkStoreDetails,
+  readBonusInfo,
+  readChargeInfo,
   readFinanceMonthPage,
+  readProfitInfo,
+  readSalesInfo,
+  readStoreProfitInfo,
   readFinanceSummary,
   readScanOrderAnswer,
   readStoreDetails,
@@ -172,3 +177,28 @@ export async function financeMonthList(
     readFinanceMonthPage,
   )
 }
+
+/** The month breakdowns: one POST each with the member and the month, answered by a record. */
+function monthDetail<T>(path: string, read: (value: unknown) => T, memberKey = 'userId') {
+  return async (
+    userId: StoreValue,
+    yearMonth: string,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse<T> | null> =>
+    readEnvelope(await post<unknown>(path, { [memberKey]: userId, yearMonth }, { signal }), read)
+}
+
+/** POST /api/finance/salesinfo: a month's sales. */
+export const salesInfo = monthDetail('/api/finance/salesinfo', readSalesInfo)
+/** POST /api/finance/profitinfo: a month's profit by kind. */
+export const profitInfo = monthDetail('/api/finance/profitinfo', readProfitInfo)
+/** POST /api/finance/getStatisticsBonus: a month's bonuses; the member goes as `memberId`. */
+export const statisticsBonus = monthDetail(
+  '/api/finance/getStatisticsBonus',
+  readBonusInfo,
+  'memberId',
+)
+/** POST /api/finance/chargeinfo: a month's receipts. */
+export const chargeInfo = monthDetail('/api/finance/chargeinfo', readChargeInfo)
+/** POST /api/finance/storeprofit: a month's store income. */
+export const storeProfit = monthDetail('/api/finance/storeprofit', readStoreProfitInfo)

@@ -369,3 +369,104 @@ export function readFinanceMonthPage(value: Loose): FinanceMonthPage {
   const rows = isRecord(value) ? value.lsit : undefined
   return { lsit: Array.isArray(rows) ? listOf(readFinanceMonthRow)(rows) : null }
 }
+
+/** A flat record of figures, each read as the text the server sent (empty when missing). */
+function figuresOf<K extends string>(keys: readonly K[]): (value: Loose) => Record<K, string> {
+  return (value) => {
+    const fields = isRecord(value) ? value : {}
+    return Object.fromEntries(keys.map((key) => [key, text(fields[key])])) as Record<K, string>
+  }
+}
+
+/** Type codes that a month breakdown carries for its detail lists, passed on as numbers. */
+function codesOf<K extends string>(keys: readonly K[]): (value: Loose) => Record<K, number | null> {
+  return (value) => {
+    const fields = isRecord(value) ? value : {}
+    return Object.fromEntries(keys.map((key) => [key, num(fields[key])])) as Record<
+      K,
+      number | null
+    >
+  }
+}
+
+const SALES_FIGURES = [
+  'salesMoney',
+  'agentMoney',
+  'storeMoney',
+  'salesGoods',
+  'agentGoods',
+  'storeGoods',
+  'salesParts',
+  'agentParts',
+  'storeParts',
+  'salesCost',
+  'agentCost',
+  'storeCost',
+  'sendFee',
+  'orderCount',
+  'agentCount',
+  'storeCount',
+  'profit',
+  'agentProfit',
+  'storeProfit',
+] as const
+/** A month's sales, online and in the stores. */
+export type SalesInfo = Record<(typeof SALES_FIGURES)[number], string>
+export const readSalesInfo = figuresOf(SALES_FIGURES)
+
+const PROFIT_FIGURES = [
+  'personalBonus',
+  'personaPercent',
+  'firstBonus',
+  'firstPercent',
+  'buyBonus',
+  'buyPercent',
+  'agentMoney',
+  'agentPercent',
+  'storeMoney',
+  'storePercent',
+  'serverMoney',
+  'serverPercent',
+  'investMoney',
+  'investPercent',
+] as const
+const PROFIT_CODES = ['personaType', 'firstType', 'buyType', 'serverType', 'investType'] as const
+/** A month's profit by kind, with the income-record type code of each kind's list. */
+export type ProfitInfo = Record<(typeof PROFIT_FIGURES)[number], string> &
+  Record<(typeof PROFIT_CODES)[number], number | null>
+export const readProfitInfo = (value: Loose): ProfitInfo => ({
+  ...figuresOf(PROFIT_FIGURES)(value),
+  ...codesOf(PROFIT_CODES)(value),
+})
+
+/** A month's bonuses received and to pay. */
+export type BonusInfo = Record<'getBonus' | 'payBonus', string>
+export const readBonusInfo = figuresOf(['getBonus', 'payBonus'] as const)
+
+/** A month's receipts from the downline. */
+export type ChargeInfo = Record<'upgradeMoney' | 'onlineCharge' | 'offlineCharge', string>
+export const readChargeInfo = figuresOf(['upgradeMoney', 'onlineCharge', 'offlineCharge'] as const)
+
+const STORE_PROFIT_FIGURES = [
+  'newOrderCount',
+  'newOrderMoney',
+  'memberOrderCount',
+  'memberOrderMoney',
+  'proxyOrderCount',
+  'proxyOrderMoney',
+  'serviceOrderCount',
+  'serviceOrderMoney',
+] as const
+const STORE_PROFIT_CODES = [
+  'newOrderType',
+  'memberOrderType',
+  'proxyOrderType',
+  'serviceOrderType',
+] as const
+/** A month's store income by kind of order, with each kind's order type code. */
+export type StoreProfitInfo = Record<(typeof STORE_PROFIT_FIGURES)[number], string> &
+  Record<(typeof STORE_PROFIT_CODES)[number], number | null>
+export const readStoreProfitInfo = (value: Loose): StoreProfitInfo => ({
+  ...figuresOf(STORE_PROFIT_FIGURES)(value),
+  ...codesOf(STORE_PROFIT_CODES)(value),
+})

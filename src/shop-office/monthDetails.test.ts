@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { mockServer } from '@mock/node'
+import { apiPath, fail } from '@mock/http'
+import { bodiesTo, landsOn, openSignedIn } from '@/test/harness'
+import { toast } from '@/frame/dialogs/messages'
+import { parseJsonRouteId } from '@/frame/routeIds'
+import SaleQuotaData from './SaleQuotaData.vue'
+import SaleProfit from './SaleProfit.vue'
+import SaleProfitFour from './SaleProfitFour.vue'
+import SaleProfitThr from './SaleProfitThr.vue'
+import StoreProfit from './StoreProfit.vue'
+
+vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
+  const { refusalsToasted } = await import('@/test/refusal')
+  const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
+  return refusalsToasted({ ...original, toast: vi.fn() })
+})
+
+beforeEach(() => {
+  vi.mocked(toast).mockClear()
+})
+
+const OWNER = 21
+const MONTH = '2026-11'
+
+const labels = (wrapper: VueWrapper) =>
+  wrapper.findAll('.month-cards__label').map((label) => label.text())
+
+/** Taps "详情 〉" of the card labelled `label` and gives the path it opened. */
+async function follow(
+  wrapper: VueWrapper,
+  client: { router: { currentRoute: { value: { fullPath: string } } } },
+  label: string,
+) {
+  const card = wrapper
+    .findAll('.month-cards__card')
+    .find((item) => item.get('.month-cards__label span').text() === label)
+  if (!card) throw new Error(`no card ${label}`)
+  await card.get('.month-cards__link').trigger('click')
+  await flushPromises()
+  return client.router.currentRoute.value.fullPath
+}
+
+/** The record inside a JSON id path, read back the way the lists read it. */
+function idOf(path: string, prefix: string): unknown {
+  expect(path.startsWith(prefix)).toBe(true)
+  const id = decodeURIComponent(path.slice(prefix.length))
+  return { text: id, record: parseJsonRouteId(id) }
+}
+
+describe('the month breakdowns', () => {
+  it.each([
+    [
+      SaleQuotaData,
+      '/salequotadata/',
+      '/api/finance/salesinfo',
+      { userId: '21', yearMonth: MONTH },
+    ],
+    [SaleProfit, '/saleprofit/', '/api/finance/profitinfo', { userId: '21', yearMonth: MONTH }],
+    [
+      SaleProfitFour,
+      '/SaleProfitFour/',
+      '/api/finance/getStatisticsBonus',
+      { memberId: '21', yearMonth: MONTH },
+    ],
+    [
+      SaleProfitThr,
+      '/SaleProfitThr/',
+      '/api/finance/chargeinfo',
+      { userId: '21', yearMonth: MONTH },
+    ],
+    [StoreProfit, '/storeprofit/', '/api/finance/storeprofit', { userId: '21', yearMonth: MONTH }],
+  ])('%# sends the route month unchanged to %s', async (screen, prefix, endpoint, sentBody) => {
+    const { sent, wrapper } = await openSignedIn(screen, prefix + MONTH, OWNER)
+    expect(bodiesTo(sent, endpoint)).toEqual([sentBody])
+    expect(wrapper.findAll('.month-cards__large').some((l) => /\d/.test(l.text()))).toBe(true)
+  })
+
+  it('the sales breakdown: prefixes, online and store parts, and the one link', async () => {
+    const { wrapper, client } = await openSignedIn(SaleQuotaData, `/salequotadata/${MONTH}`, OWNER)
+    expect(labels(wrapper)).toEqual([
+      '月销售额 详情 〉',
+      '正品销售额',
+      '配件销售额',
+      '产品成本',
+      '运费',
+      '订单数',
+      '销售利润',
+    ])
+    const freight = wrapper.findAll('.month-cards__card')[4]!
+    expect(freight.findAll('.month-cards__line').map((l) => l.text())).toEqual(['线上 58.00'])
+    expect(wrapper.findAll('.month-cards__card')[5]!.get('.month-cards__large').text()).toBe('46')
+    expect(await follow(wrapper, client, '月销售额')).toBe(`/saleprofitdatas/${MONTH}`)
+  })
+
+  it('profit: bare months for online and store, JSON {type, createTime, memberId} for the rest', async () => {
+    const { wrapper, client } = await openSignedIn(SaleProfit, `/saleprofit/${MONTH}`, OWNER)
+    expect(wrapper.get('.month-cards__line').text()).toMatch(/^占比 [\d.]+ %$/)
+    const personal = await follow(wrapper, client, '个人业绩奖金')
+    expect(idOf(personal, '/saleprofitdata/')).toEqual({
+      text: `{"type":7,"createTime":"${MONTH}","memberId":"21"}`,
+      record: { type: 7, createTime: MONTH, memberId: '21' },
+    })
+    expect(personal).toBe(
+      `/saleprofitdata/${encodeURIComponent(`{"type":7,"createTime":"${MONTH}","memberId":"21"}`)}`,
+    )
+    client.router.back()
+    await landsOn(client, `/saleprofit/${MONTH}`)
+    expect(await follow(wrapper, client, '线上销售利润')).toBe(`/SaleProfitDataOne/${MONTH}`)
+    client.router.back()
+    await landsOn(client, `/saleprofit/${MONTH}`)
+    expect(await follow(wrapper, client, '门店自提利润')).toBe(`/SaleProfitDataTwo/${MONTH}`)
+  })
+
+  it('bonuses {type, dateSign} and receipts {type, yearMonth}; the upgrade card takes the bare month', async () => {
+    const bonus = await openSignedIn(SaleProfitFour, `/SaleProfitFour/${MONTH}`, OWNER)
+    expect(
+      idOf(await follow(bonus.wrapper, bonus.client, '本月需发奖金'), '/SaleProfitFourData/'),
+    ).toEqual({
+      text: `{"type":1,"dateSign":"${MONTH}"}`,
+      record: { type: 1, dateSign: MONTH },
+    })
+    bonus.wrapper.unmount()
+
+    const charge = await openSignedIn(SaleProfitThr, `/SaleProfitThr/${MONTH}`, OWNER)
+    expect(labels(charge.wrapper)).toEqual([
+      '下级线上升级收款详情 〉',
+      '下级线上充值收款详情 〉',
+      '下级线下充值收款详情 〉',
+    ])
+    expect(await follow(charge.wrapper, charge.client, '下级线上升级收款')).toBe(
+      `/SaleProfitFData/${MONTH}`,
+    )
+    charge.client.router.back()
+    await landsOn(charge.client, `/SaleProfitThr/${MONTH}`)
+    expect(
+      idOf(await follow(charge.wrapper, charge.client, '下级线下充值收款'), '/SaleProfitThrData/'),
+    ).toEqual({
+      text: `{"type":0,"yearMonth":"${MONTH}"}`,
+      record: { type: 0, yearMonth: MONTH },
+    })
+  })
+
+  it('store income: "+" amounts, counts in the caption, {type, dateStr, userId} links', async () => {
+    const { wrapper, client } = await openSignedIn(StoreProfit, `/storeprofit/${MONTH}`, OWNER)
+    expect(labels(wrapper)[0]).toBe('新客订单共8单详情 〉')
+    expect(wrapper.get('.month-cards__large').text()).toBe('+1368.00')
+    expect(idOf(await follow(wrapper, client, '服务订单共9单'), '/saleprofitdatac/')).toEqual({
+      text: `{"type":4,"dateStr":"${MONTH}","userId":"21"}`,
+      record: { type: 4, dateStr: MONTH, userId: '21' },
+    })
+  })
+
+  it('a refusal toasts "出错"; the cards keep labels and prefixes, the links the route month', async () => {
+    mockServer.use(http.post(apiPath('/api/finance/profitinfo'), () => fail(2001, '系统错误')))
+    const { wrapper, client } = await openSignedIn(SaleProfit, `/saleprofit/${MONTH}`, OWNER)
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('出错')
+    expect(wrapper.get('.month-cards__line').text()).toBe('占比  %')
+    expect(idOf(await follow(wrapper, client, '投资收益'), '/saleprofitdata/')).toMatchObject({
+      record: { type: null, createTime: MONTH, memberId: '21' },
+    })
+  })
+})

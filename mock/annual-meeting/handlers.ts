@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
+import { meetingPaymentHandlers } from './payments'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 
@@ -299,6 +300,7 @@ function signedIn(handler: Handler) {
 }
 
 export const annualMeetingHandlers = [
+  ...meetingPaymentHandlers,
   http.get(
     apiPath('/annualMeet/annualMeetIndex'),
     signedIn((member) => ok(phasesOf(member, appliesOf(member.userId).length))),

@@ -13,10 +13,13 @@ import {
   recordOf,
   text,
   textOrNull,
+  texts,
   type Loose,
 } from '@/frame/wire'
 import type {
+  AgreementState,
   AnnualMeetApply,
+  ChargeRecord,
   CarryPerson,
   DoorData,
   EventPhases,
@@ -344,5 +347,84 @@ export async function fetchTeamRegistrations(
   return readEnvelope(
     await get<unknown>('/annualMeet/getTeamApplyList', { memberId }, { signal }),
     readTeamRegistrations,
+  )
+}
+
+// ---- Transfer payments ---------------------------------------------------------------------------
+
+const readFlag = (value: Loose): number | null => num(value)
+
+export const readAgreementState = recordOf<AgreementState>({
+  isAgreeRegister: readFlag,
+  isAgreeRecharge: readFlag,
+})
+
+/** GET /annualMeet/getAgreementState: which event agreements the member has agreed to. */
+export async function fetchAgreementState(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<AgreementState> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/getAgreementState', { memberId }, { signal }),
+    readAgreementState,
+  )
+}
+
+/** POST /annualMeet/updateAgreementState: both flags as held; a flag never loaded is left out. */
+export async function updateAgreementState(
+  memberId: UserId,
+  state: AgreementState,
+  signal?: AbortSignal,
+): Answer<null> {
+  const sent: Record<string, unknown> = { memberId }
+  if (state.isAgreeRegister !== null) sent.isAgreeRegister = state.isAgreeRegister
+  if (state.isAgreeRecharge !== null) sent.isAgreeRecharge = state.isAgreeRecharge
+  return readEnvelope(
+    await post<unknown>('/annualMeet/updateAgreementState', sent, { signal }),
+    noData,
+  )
+}
+
+/** POST /annualMeet/getAnnualMeetPayMoney: the amount to pay for a kind of payment. */
+export async function fetchPayMoney(
+  memberId: UserId,
+  category: number,
+  signal?: AbortSignal,
+): Answer<{ payMoney: string }> {
+  return readEnvelope(
+    await post<unknown>('/annualMeet/getAnnualMeetPayMoney', { memberId, category }, { signal }),
+    (value) => ({ payMoney: moneyText(isRecord(value) ? value.payMoney : value) }),
+  )
+}
+
+/** An amount as the server wrote it: a number or a numeric text; anything else is none. */
+function moneyText(value: Loose): string {
+  const read = num(value)
+  return read === null ? '' : typeof value === 'string' ? value.trim() : String(read)
+}
+
+export function readChargeRecord(value: Loose): ChargeRecord {
+  const fields = fieldsOf(value)
+  const status = num(fields.status)
+  return {
+    id: recordId(fields.id),
+    chargeImg: texts(fields.chargeImg).filter((url) => url !== ''),
+    money: text(fields.money),
+    applyTime: text(fields.applyTime),
+    status: status === 0 || status === 1 || status === 2 ? status : null,
+  }
+}
+
+/** POST /annualMeet/getRechargeList: all proofs of the member, or with `chargeId` the one named. */
+export async function fetchChargeRecords(
+  memberId: UserId,
+  chargeId?: string,
+  signal?: AbortSignal,
+): Answer<ChargeRecord[]> {
+  const sent: Record<string, unknown> = { memberId }
+  if (chargeId !== undefined) sent.chargeId = chargeId
+  return readEnvelope(
+    await post<unknown>('/annualMeet/getRechargeList', sent, { signal }),
+    (value) => records(value, readChargeRecord),
   )
 }

@@ -145,3 +145,20 @@ export const ARRIVAL_PLACES: readonly { value: number; name: string }[] = [
 export function isOwnRecord(person: Pick<PersonData, 'memberId'>): boolean {
   return person.memberId !== null && person.memberId > 0
 }
+
+/** Whether the member agreed to the event's agreements: 1 agreed, anything else not (null unread). */
+export interface AgreementState {
+  isAgreeRegister: number | null
+  isAgreeRecharge: number | null
+}
+
+/** One transfer proof the member uploaded, and its review. */
+export interface ChargeRecord {
+  id: RecordId
+  chargeImg: string[]
+  money: string
+  /** Shown as it comes. */
+  applyTime: string
+  /** 0 pending, 1 approved, 2 rejected; null for anything else. */
+  status: number | null
+}

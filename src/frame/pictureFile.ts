@@ -13,19 +13,103 @@ export type PictureReading =
 export const PICTURE_TOO_LARGE = '上传附件不能大于1M，否则上传不成功'
 export const ONE_MEBIBYTE = 1048576
 
+/** Options of `readPictureFile`. */
+export interface PictureOptions {
+  /** A file of this size or more is refused. */
+  maxBytes?: number
+  /**
+   * Only a JPEG, PNG or GIF by its first bytes is read, whatever its name or stated type says
+   * (a PDF renamed .jpg is refused; so is a video).
+   */
+  commonFormatsOnly?: boolean
+  /** A larger picture is scaled down so that its long side is at most this many pixels. */
+  longSide?: number
+}
+
+function firstBytes(file: Blob, count: number): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () =>
+      // Not `instanceof ArrayBuffer`: the buffer may come from another realm (a frame, a test DOM).
+      resolve(
+        reader.result && typeof reader.result !== 'string'
+          ? new Uint8Array(reader.result)
+          : new Uint8Array(),
+      )
+    reader.onerror = () => resolve(new Uint8Array())
+    reader.readAsArrayBuffer(file.slice(0, count))
+  })
+}
+
+const SIGNATURES: readonly (readonly number[])[] = [
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0x47, 0x49, 0x46, 0x38], // GIF8
+]
+
+/** Whether the file starts like a JPEG, PNG or GIF. */
+export async function isCommonPicture(file: Blob): Promise<boolean> {
+  const head = await firstBytes(file, 8)
+  return SIGNATURES.some((signature) => signature.every((byte, at) => head[at] === byte))
+}
+
+function loadImage(dataUrl: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const image = new Image()
+    image.onload = () => resolve(image)
+    image.onerror = () => resolve(null)
+    image.src = dataUrl
+  })
+}
+
+/**
+ * The picture with its long side at most `longSide` pixels. Where the platform cannot draw, or
+ * the picture already fits, it stays as it was read.
+ */
+async function downscaled(dataUrl: string, longSide: number): Promise<string> {
+  const canvas = document.createElement('canvas')
+  let context: CanvasRenderingContext2D | null = null
+  try {
+    context = canvas.getContext('2d')
+  } catch {
+    context = null
+  }
+  if (!context) return dataUrl
+  const image = await loadImage(dataUrl)
+  if (!image) return dataUrl
+  const longest = Math.max(image.naturalWidth, image.naturalHeight)
+  if (longest <= longSide) return dataUrl
+  const scale = longSide / longest
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale))
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale))
+  context.drawImage(image, 0, 0, canvas.width, canvas.height)
+  // A photo stays a JPEG; a drawing (PNG, GIF) becomes a PNG, which keeps its sharp edges.
+  return dataUrl.startsWith('data:image/jpeg')
+    ? canvas.toDataURL('image/jpeg', 0.9)
+    : canvas.toDataURL('image/png')
+}
+
 /**
  * Reads a picture the member chose, whole, as a data URL. Only image files are read; with
  * `maxBytes` a file of that size or more is refused.
  */
-export function readPictureFile(
+export async function readPictureFile(
   file: File | null | undefined,
-  options: { maxBytes?: number } = {},
+  options: PictureOptions = {},
 ): Promise<PictureReading> {
-  if (!file) return Promise.resolve({ kind: 'none' })
-  if (!file.type.startsWith('image/')) return Promise.resolve({ kind: 'not-picture' })
+  if (!file) return { kind: 'none' }
+  if (options.commonFormatsOnly) {
+    if (!(await isCommonPicture(file))) return { kind: 'not-picture' }
+  } else if (!file.type.startsWith('image/')) return { kind: 'not-picture' }
   if (options.maxBytes !== undefined && file.size >= options.maxBytes) {
-    return Promise.resolve({ kind: 'too-large' })
+    return { kind: 'too-large' }
   }
+  const reading = await readWhole(file)
+  if (reading.kind !== 'picture' || options.longSide === undefined) return reading
+  return { kind: 'picture', dataUrl: await downscaled(reading.dataUrl, options.longSide) }
+}
+
+function readWhole(file: File): Promise<PictureReading> {
   return new Promise((resolve) => {
     const reader = new FileReader()
     reader.onload = () =>

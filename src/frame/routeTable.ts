@@ -18,6 +18,8 @@ export interface RouteEntry {
   readonly name: string
   readonly subsystem: Subsystem
   readonly keepAlive?: true
+  /** The screen's file name where it cannot be the route name (two names differing in case). */
+  readonly file?: string
 }
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [
@@ -333,7 +335,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: '/yearsactivity', name: 'YearsActivity', subsystem: 'annual-meeting' },
   { path: '/namedoor', name: 'NameDoor', subsystem: 'annual-meeting' },
   { path: '/myname', name: 'MyName', subsystem: 'annual-meeting' },
-  { path: '/yearstopup/:id', name: 'YearsTopup', subsystem: 'annual-meeting' },
+  {
+    path: '/yearstopup/:id',
+    name: 'YearsTopup',
+    subsystem: 'annual-meeting',
+    file: 'YearsTopupTransfer',
+  },
   { path: '/yearsevidence/:id', name: 'YearsEvidence', subsystem: 'annual-meeting' },
   { path: '/yearsnamelist', name: 'YearsNameList', subsystem: 'annual-meeting' },
   { path: '/yearslisttrip', name: 'YearsListTrip', subsystem: 'annual-meeting' },

@@ -75,6 +75,21 @@ describe('route table', () => {
     expect(router.resolve('/setup').matched).toHaveLength(0)
   })
 
+  it('opens the two event top-up routes, named apart only by case, from files of their own', () => {
+    const files = {
+      '../annual-meeting/YearsTopupTransfer.vue': () => Promise.resolve(Screen),
+      '../annual-meeting/YearsTopUp.vue': () => Promise.resolve(Screen),
+    }
+    const router = createAppRouter(createMemoryHistory(), routeRecords(files))
+    const transfer = router.resolve('/yearstopup/4')
+    const door = router.resolve('/yearstopup')
+    expect([transfer.name, door.name]).toEqual(['YearsTopup', 'YearsTopUp'])
+    expect(transfer.matched[0]?.components?.default).toBe(
+      files['../annual-meeting/YearsTopupTransfer.vue'],
+    )
+    expect(door.matched[0]?.components?.default).toBe(files['../annual-meeting/YearsTopUp.vue'])
+  })
+
   it('carries a JSON id with "/" once the path is built with the id encoded', () => {
     const router = fullRouter()
     const record = { clerkId: 4, createTime: '2026/12/01', category: 1 }

@@ -17,7 +17,7 @@ const SCREEN_FILES = import.meta.glob<{ default: RouteComponent }>(
 
 /** The file that holds a route's screen: `src/<subsystem>/<RouteName>.vue`. */
 export function screenFile(entry: RouteEntry): string {
-  return `../${entry.subsystem}/${entry.name}.vue`
+  return `../${entry.subsystem}/${entry.file ?? entry.name}.vue`
 }
 
 /**

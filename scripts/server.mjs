@@ -6,6 +6,8 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Readable } from 'node:stream'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { runnerImport } from 'vite'
 import { getResponse } from 'msw'
 
@@ -57,17 +59,80 @@ async function writeResponse(res, response) {
   res.end(Buffer.from(await response.arrayBuffer()))
 }
 
-async function serveFile(res, dir, path) {
+// Text files go out compressed, as a production web server sends them: the slow profile's
+// figures are about what crosses the wire. Each file is compressed once (per version on disk) and
+// kept in memory.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.ico'])
+const packed = new Map()
+const brotli = promisify(brotliCompress)
+const gzipped = promisify(gzip)
+
+/** The encoding to answer with: brotli before gzip, none the browser turned down (q=0). */
+export function pickEncoding(acceptEncoding) {
+  const accepted = new Map()
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0)
+  }
+  const weight = (name) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') : 0)
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return null
+}
+
+function packedFile(file, info) {
+  const key = `${file}\0${info.mtimeMs}\0${info.size}`
+  let entry = packed.get(file)
+  if (entry?.key !== key) {
+    const raw = readFile(file)
+    entry = {
+      key,
+      raw,
+      br: raw.then((body) =>
+        brotli(body, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+      ),
+      gzip: raw.then((body) => gzipped(body, { level: 9 })),
+    }
+    // Failures are not kept: the next request reads the file again.
+    Promise.all([entry.raw, entry.br, entry.gzip]).catch(() => packed.delete(file))
+    packed.set(file, entry)
+  }
+  return entry
+}
+
+async function serveFile(req, res, dir, path) {
   const clean = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '')
   let file = join(dir, clean)
+  let info
   try {
-    if (!(await stat(file)).isFile()) file = join(dir, 'index.html')
+    info = await stat(file)
+    if (!info.isFile()) info = null
   } catch {
+    info = null
+  }
+  if (!info) {
     // Any address the build does not have gets the start page, so deep links land on the client.
     file = join(dir, 'index.html')
+    info = await stat(file)
   }
-  res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
-  res.end(await readFile(file))
+  const type = extname(file)
+  res.setHeader('content-type', TYPES[type] ?? 'application/octet-stream')
+  if (!COMPRESSIBLE.has(type)) return res.end(await readFile(file))
+  res.setHeader('vary', 'Accept-Encoding')
+  const entry = packedFile(file, info)
+  const encoding = pickEncoding(req.headers['accept-encoding'])
+  if (encoding) res.setHeader('content-encoding', encoding)
+  const body = await (encoding ? entry[encoding] : entry.raw)
+  res.setHeader('content-length', body.length)
+  if (req.method === 'HEAD') return res.end()
+  res.end(body)
 }
 
 /**
@@ -128,7 +193,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
         : path === '/zorvwap'
           ? '/'
           : path
-      return await serveFile(res, dist, inner)
+      return await serveFile(req, res, dist, inner)
     } catch (error) {
       res.statusCode = 500
       res.end(String(error))

@@ -234,6 +234,19 @@ describe('the shop application form', () => {
       '开始获取定位',
       '获取失败，错误原因:{"message":"Geolocation permission denied."}',
     ])
+    second.wrapper.unmount()
+
+    // A page without the map service reports a record of its own.
+    vi.mocked(toast).mockClear()
+    delete window.AMap
+    const third = await open()
+    await agree(third.wrapper)
+    await third.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '获取定位')!
+      .trigger('click')
+    await flushPromises()
+    expect(toasts()[1]).toMatch(/^获取失败，错误原因:\{"info":"NOT_LOADED"/)
   })
 
   it('keeps only the lookups of the latest fix, and posts its protected stores', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, ok } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { toast } from '@/frame/dialogs/messages'
 import { installFakeMap } from '@/platform/fakes'
 import { bodiesTo, openSignedIn } from '@/test/harness'
@@ -210,5 +210,23 @@ describe('the report of a shop for its owner', () => {
     await submit(wrapper)
     expect(toasts()).toEqual(['请输入店主手机号'])
     expect(bodiesTo(sent, '/api/store/fastStoreApply')).toEqual([])
+  })
+
+  it('puts back a report whose post was taken over by an expired sign-in', async () => {
+    mockServer.use(http.post(apiPath('/api/store/fastStoreApply'), () => fail(1008, '登录已过期')))
+    const { wrapper } = await filledReport('13912345678')
+    await submit(wrapper)
+    wrapper.unmount()
+    mockServer.resetHandlers()
+    const again = await openSignedIn(ShopApplicationThr, '/ShopApplicationThr', 709)
+    const phone = again.wrapper.get('[data-test="owner-phone"]').element as HTMLInputElement
+    expect(phone.value).toBe('13912345678')
+    expect(again.wrapper.findAll('[data-test="photos"] img')).toHaveLength(1)
+    await submit(again.wrapper)
+    again.wrapper.unmount()
+    const third = await openSignedIn(ShopApplicationThr, '/ShopApplicationThr', 709)
+    expect((third.wrapper.get('[data-test="owner-phone"]').element as HTMLInputElement).value).toBe(
+      '',
+    )
   })
 })

@@ -75,6 +75,106 @@ function monthsAgo(yearMonth: string): number {
 }
 
 export const dataCentreHandlers: RequestHandler[] = [
+  // The oldest month of the profit list sold nothing the ranking knows of.
+  monthDetail('/api/finance/salesort', (_member, month) =>
+    month === '2024-12'
+      ? []
+      : [
+          { goodsCount: 36, goodsName: 'Halvern 修护精华液 30ml' },
+          { goodsCount: 28, goodsName: 'Halvern 保湿水乳套装' },
+          { goodsCount: 15, goodsName: 'Halvern 舒缓面膜 5片装' },
+        ],
+  ),
+  // Months before the stores opened (2026-06) have no store split; the oldest none at all.
+  monthDetail('/api/finance/orderinfo', (_member, month) => {
+    const back = monthsAgo(month)
+    const kinds = {
+      newOrderCount: 6,
+      newPercent: '20',
+      memberOrderCount: 15,
+      memberPercnet: '50',
+      proxyOrderCount: 9,
+      proxyPercent: '30',
+    }
+    return {
+      montOrderCount: 46,
+      agentPercent: '65.2',
+      storePercent: '34.8',
+      agentOrderCount: 30,
+      storeOrderCount: 16,
+      ...(back < 20 ? { agentInfo: kinds } : {}),
+      ...(back < 6
+        ? {
+            storeInfo: {
+              ...kinds,
+              newOrderCount: 3,
+              memberOrderCount: 6,
+              proxyOrderCount: 4,
+              serverOrderCount: 3,
+              serverPercent: '18.8',
+            },
+          }
+        : {}),
+    }
+  }),
+  http.post(apiPath('/api/finance/goodsstock'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ userId: unknown }>(request)
+    if (Number(sent.userId) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    return ok([
+      {
+        typeName: '正品',
+        typeCost: '38400.00',
+        typeMoney: '46080.00',
+        stockList: [
+          {
+            stockCount: 120,
+            goodsName: 'Halvern 修护精华液 30ml',
+            goodsCost: '19200.00',
+            goodsMoney: '23040.00',
+          },
+          {
+            stockCount: 96,
+            goodsName: 'Halvern 保湿水乳套装',
+            goodsCost: '19200.00',
+            goodsMoney: '23040.00',
+          },
+        ],
+      },
+      {
+        typeName: '配件',
+        typeCost: '5400.00',
+        typeMoney: '6600.00',
+        stockList: [
+          {
+            stockCount: 102,
+            goodsName: 'Halvern 化妆棉',
+            goodsCost: '5400.00',
+            goodsMoney: '6600.00',
+          },
+        ],
+      },
+    ])
+  }),
+  http.post(apiPath('/api/finance/groupinfo'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ userId: unknown; type: unknown }>(request)
+    if (Number(sent.userId) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    const whole = Number(sent.type) === 0
+    return ok({
+      totalCount: whole ? 86 : 12,
+      newCount: whole ? 3 : 1,
+      proxyCount: whole ? 34 : 5,
+      proxyList: [
+        { proxyName: '金牌代理', amount: whole ? 20 : 3, percent: whole ? '58.8' : '60' },
+        { proxyName: '钻石代理', amount: whole ? 14 : 2, percent: whole ? '41.2' : '40' },
+      ],
+      memberCount: whole ? 52 : 7,
+      memberList: [{ proxyName: 'VIP会员', amount: whole ? 52 : 7, percent: '100' }],
+    })
+  }),
   monthDetail('/api/finance/salesinfo', (member, month) => {
     const back = monthsAgo(month)
     return {

@@ -1,6 +1,7 @@
 // One typed function per endpoint of the shop office, all through the frame's request module;
 // answers come back read into the clean records of records.ts.
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
+import { num, optional, recordOf } from '@/frame/wire'
 import type { StoreValue } from '@/frame/store'
 import {
   readCashierOrderAnswer,
@@ -10,6 +11,10 @@ import {
   readBonusInfo,
   readChargeInfo,
   readFinanceMonthPage,
+  readGoodsStock,
+  readGroupInfo,
+  readOrderInfo,
+  readProductRanking,
   readProfitInfo,
   readSalesInfo,
   readStoreProfitInfo,
@@ -22,18 +27,28 @@ import {
   type ClerkStoreDetails,
   type FinanceMonthPage,
   type FinanceSummary,
+  type GroupInfo,
+  type StockCategoryFigures,
   type InStoreOrderPage,
   type PayMethodFilter,
   type ScanOrder,
   type StoreDetails,
 } from './records'
 
-/** GET /api/schedule/checkPurchase: `flags` 1 = next month's purchase plan is not set. */
-export function checkPurchase(userId: string | number) {
-  return get<ApiResponse<{ flags?: number | string | null } | null | undefined>>(
-    '/api/schedule/checkPurchase',
-    { userId },
-  )
+/** Whether next month's purchase plan is set: `flags` 1 = not set yet. */
+export interface PurchasePlanCheck {
+  flags: number | null
+}
+
+const readPurchasePlanCheck = optional(recordOf<PurchasePlanCheck>({ flags: num }))
+
+/** GET /api/schedule/checkPurchase: null `data` when the answer carried no record. */
+export async function checkPurchase(
+  userId: string | number,
+  signal?: AbortSignal,
+): Promise<ApiResponse<PurchasePlanCheck | null> | null> {
+  const answer = await get<unknown>('/api/schedule/checkPurchase', { userId }, { signal })
+  return readEnvelope(answer, readPurchasePlanCheck)
 }
 
 /** The owner's view of one store (a store id), of all stores (0), or of the server's choice (null). */
@@ -202,3 +217,30 @@ export const statisticsBonus = monthDetail(
 export const chargeInfo = monthDetail('/api/finance/chargeinfo', readChargeInfo)
 /** POST /api/finance/storeprofit: a month's store income. */
 export const storeProfit = monthDetail('/api/finance/storeprofit', readStoreProfitInfo)
+/** POST /api/finance/salesort: a month's products by sales, best first. */
+export const saleSort = monthDetail('/api/finance/salesort', readProductRanking)
+/** POST /api/finance/orderinfo: a month's orders by channel and kind. */
+export const orderInfo = monthDetail('/api/finance/orderinfo', readOrderInfo)
+
+/** POST /api/finance/goodsstock: the member's stock by goods category. */
+export async function goodsStock(
+  userId: StoreValue,
+  signal?: AbortSignal,
+): Promise<ApiResponse<StockCategoryFigures[]> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/goodsstock', { userId }, { signal }),
+    readGoodsStock,
+  )
+}
+
+/** POST /api/finance/groupinfo: the whole team (0) or the direct members (1) by level. */
+export async function groupInfo(
+  userId: StoreValue,
+  type: 0 | 1,
+  signal?: AbortSignal,
+): Promise<ApiResponse<GroupInfo> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/groupinfo', { userId, type }, { signal }),
+    readGroupInfo,
+  )
+}

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, fail } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { bodiesTo, landsOn, openSignedIn } from '@/test/harness'
 import { toast } from '@/frame/dialogs/messages'
 import { parseJsonRouteId } from '@/frame/routeIds'
@@ -11,6 +11,10 @@ import SaleProfit from './SaleProfit.vue'
 import SaleProfitFour from './SaleProfitFour.vue'
 import SaleProfitThr from './SaleProfitThr.vue'
 import StoreProfit from './StoreProfit.vue'
+import SaleProduct from './SaleProduct.vue'
+import SaleOrder from './SaleOrder.vue'
+import SaleStock from './SaleStock.vue'
+import SaleTeam from './SaleTeam.vue'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const { refusalsToasted } = await import('@/test/refusal')
@@ -72,11 +76,14 @@ describe('the month breakdowns', () => {
       { userId: '21', yearMonth: MONTH },
     ],
     [StoreProfit, '/storeprofit/', '/api/finance/storeprofit', { userId: '21', yearMonth: MONTH }],
-  ])('%# sends the route month unchanged to %s', async (screen, prefix, endpoint, sentBody) => {
-    const { sent, wrapper } = await openSignedIn(screen, prefix + MONTH, OWNER)
-    expect(bodiesTo(sent, endpoint)).toEqual([sentBody])
-    expect(wrapper.findAll('.month-cards__large').some((l) => /\d/.test(l.text()))).toBe(true)
-  })
+  ])(
+    '%$: the route month goes unchanged into its request',
+    async (screen, prefix, endpoint, sentBody) => {
+      const { sent, wrapper } = await openSignedIn(screen, prefix + MONTH, OWNER)
+      expect(bodiesTo(sent, endpoint)).toEqual([sentBody])
+      expect(wrapper.findAll('.month-cards__large').some((l) => /\d/.test(l.text()))).toBe(true)
+    },
+  )
 
   it('the sales breakdown: prefixes, online and store parts, and the one link', async () => {
     const { wrapper, client } = await openSignedIn(SaleQuotaData, `/salequotadata/${MONTH}`, OWNER)
@@ -161,5 +168,87 @@ describe('the month breakdowns', () => {
     expect(idOf(await follow(wrapper, client, '投资收益'), '/saleprofitdata/')).toMatchObject({
       record: { type: null, createTime: MONTH, memberId: '21' },
     })
+  })
+})
+
+const lines = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('.month-cards__card')
+    .map((card) => card.findAll('.month-cards__line').map((line) => line.text()))
+
+describe('the rankings, orders, stock and team', () => {
+  it('the product ranking counts places from 1; an empty month shows no caption', async () => {
+    const filled = await openSignedIn(SaleProduct, `/saleproduct/${MONTH}`, OWNER)
+    expect(filled.wrapper.text()).toContain('昨日销量冠军')
+    expect(filled.wrapper.findAll('.sale-product__place').map((p) => p.text())).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
+    filled.wrapper.unmount()
+    const empty = await openSignedIn(SaleProduct, '/saleproduct/2024-12', OWNER)
+    expect(empty.wrapper.text()).not.toContain('昨日销量冠军')
+    expect(empty.wrapper.findAll('.sale-product__entry')).toHaveLength(0)
+  })
+
+  it.each([
+    ['both splits', MONTH, 3, 4],
+    ['no store split', '2026-01', 3, 0],
+    ['neither split', '2024-12', 0, 0],
+  ])('orders with %s', async (_, month, online, store) => {
+    const { wrapper } = await openSignedIn(SaleOrder, `/saleorder/${month}`, OWNER)
+    const [first, agent, shop] = lines(wrapper)
+    expect(first).toEqual(['线上订单 65.2%', '门店订单 34.8%'])
+    expect(agent).toHaveLength(online)
+    expect(shop).toHaveLength(store)
+    expect(labels(wrapper)).toEqual(['月订单数', '线上订单', '门店订单'])
+    if (store) expect(shop![3]).toBe('服务订单 3 占比 18.8%')
+    if (online) expect(agent![1]).toBe('会员订单 15 占比 50%')
+  })
+
+  it('the stock by category; "去补货" opens the home page', async () => {
+    const { wrapper, client, sent } = await openSignedIn(SaleStock, '/salestock', OWNER)
+    expect(bodiesTo(sent, '/api/finance/goodsstock')).toEqual([{ userId: '21' }])
+    expect(wrapper.get('.sale-stock__sum').text()).toBe('库存成本 ￥38400.00库存价值￥46080.00')
+    expect(wrapper.findAll('.sale-stock__goods')).toHaveLength(3)
+    await wrapper.get('.sale-stock__restock').trigger('click')
+    await landsOn(client, '/index.html')
+  })
+
+  it('the team opens on the direct members, asks again on every tap, shows the latest tap', async () => {
+    const { wrapper, client, sent } = await openSignedIn(SaleTeam, '/saleteam', OWNER)
+    const GROUP = '/api/finance/groupinfo'
+    expect(bodiesTo(sent, GROUP)).toEqual([{ userId: '21', type: 1 }])
+    expect(wrapper.get('.sale-team__tab--active').text()).toBe('直属统计')
+    expect(wrapper.get('.sale-team__large').text()).toBe('12')
+    expect(wrapper.get('.sale-team__level').text()).toBe('代理')
+
+    const tab = (caption: string) =>
+      wrapper
+        .findAll('.sale-team__tab')
+        .find((t) => t.text() === caption)!
+        .trigger('click')
+    await tab('直属统计')
+    await flushPromises()
+    expect(bodiesTo(sent, GROUP)).toHaveLength(2)
+
+    // The whole team's answer is slow; the direct members tapped after it must stay.
+    mockServer.use(
+      http.post(apiPath(GROUP), async ({ request }) => {
+        const { type } = (await request.json()) as { type: number }
+        if (type === 0) await delay(80)
+        return ok({ totalCount: type === 0 ? 999 : 7 })
+      }),
+    )
+    await tab('团队统计')
+    await tab('直属统计')
+    await vi.waitFor(() => expect(wrapper.get('.sale-team__large').text()).toBe('7'))
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await flushPromises()
+    expect(wrapper.get('.sale-team__large').text()).toBe('7')
+    expect(wrapper.get('.sale-team__tab--active').text()).toBe('直属统计')
+
+    await wrapper.get('.sale-team__link').trigger('click')
+    await landsOn(client, '/myteam/21')
   })
 })

@@ -7,7 +7,15 @@ import { toast } from '@/frame/dialogs/messages'
 import { useScreenRequests } from '@/frame/lifetime'
 import { jsonRouteId, routeWithId } from '@/frame/routeIds'
 import type { StoreValue } from '@/frame/store'
-import type { BonusInfo, ChargeInfo, ProfitInfo, SalesInfo, StoreProfitInfo } from './records'
+import type {
+  BonusInfo,
+  ChargeInfo,
+  OrderInfo,
+  OrderKinds,
+  ProfitInfo,
+  SalesInfo,
+  StoreProfitInfo,
+} from './records'
 
 export interface MonthCard {
   large: string
@@ -122,5 +130,28 @@ export function storeProfitCards(
     card('会员订单', r.memberOrderCount, r.memberOrderMoney, r.memberOrderType),
     card('客户订单', r.proxyOrderCount, r.proxyOrderMoney, r.proxyOrderType),
     card('服务订单', r.serviceOrderCount, r.serviceOrderMoney, r.serviceOrderType),
+  ]
+}
+
+export function orderCards(r: OrderInfo): MonthCard[] {
+  const kinds = (info: OrderKinds | null, withService: boolean) => {
+    if (!info) return []
+    const lines = [
+      `新客订单 ${info.newOrderCount} 占比 ${info.newPercent}%`,
+      `会员订单 ${info.memberOrderCount} 占比 ${info.memberPercnet}%`,
+      `代理订单 ${info.proxyOrderCount} 占比 ${info.proxyPercent}%`,
+    ]
+    if (withService) lines.push(`服务订单 ${info.serverOrderCount} 占比 ${info.serverPercent}%`)
+    return lines
+  }
+  return [
+    {
+      large: r.montOrderCount,
+      label: '月订单数',
+      lines: [`线上订单 ${r.agentPercent}%`, `门店订单 ${r.storePercent}%`],
+      to: null,
+    },
+    { large: r.agentOrderCount, label: '线上订单', lines: kinds(r.agentInfo, false), to: null },
+    { large: r.storeOrderCount, label: '门店订单', lines: kinds(r.storeInfo, true), to: null },
   ]
 }

@@ -470,3 +470,112 @@ export const readStoreProfitInfo = (value: Loose): StoreProfitInfo => ({
   ...figuresOf(STORE_PROFIT_FIGURES)(value),
   ...codesOf(STORE_PROFIT_CODES)(value),
 })
+
+/** One product of a month's sales ranking, in the server's order. */
+export interface ProductRank {
+  goodsCount: string
+  goodsName: string
+}
+export const readProductRanking = listOf(
+  recordOf<ProductRank>({ goodsCount: text, goodsName: text }),
+)
+
+/** The shares of one channel's orders by kind of customer. */
+export interface OrderKinds {
+  newOrderCount: string
+  newPercent: string
+  memberOrderCount: string
+  memberPercnet: string
+  proxyOrderCount: string
+  proxyPercent: string
+  /** Store orders only. */
+  serverOrderCount: string
+  serverPercent: string
+}
+const readOrderKinds = figuresOf([
+  'newOrderCount',
+  'newPercent',
+  'memberOrderCount',
+  'memberPercnet',
+  'proxyOrderCount',
+  'proxyPercent',
+  'serverOrderCount',
+  'serverPercent',
+] as const)
+
+/** A month's orders online and in the stores; the kinds are null when the answer has none. */
+export interface OrderInfo {
+  montOrderCount: string
+  agentPercent: string
+  storePercent: string
+  agentOrderCount: string
+  storeOrderCount: string
+  agentInfo: OrderKinds | null
+  storeInfo: OrderKinds | null
+}
+export const readOrderInfo = (value: Loose): OrderInfo => ({
+  ...figuresOf([
+    'montOrderCount',
+    'agentPercent',
+    'storePercent',
+    'agentOrderCount',
+    'storeOrderCount',
+  ] as const)(value),
+  agentInfo: optional(readOrderKinds)(isRecord(value) ? value.agentInfo : undefined),
+  storeInfo: optional(readOrderKinds)(isRecord(value) ? value.storeInfo : undefined),
+})
+
+/** One product's stock in a goods category. */
+export interface StockGoods {
+  stockCount: string
+  goodsName: string
+  goodsCost: string
+  goodsMoney: string
+}
+/** A goods category of the member's stock, with its cost and value. */
+export interface StockCategoryFigures {
+  typeName: string
+  typeCost: string
+  typeMoney: string
+  stockList: StockGoods[]
+}
+export const readGoodsStock = listOf(
+  recordOf<StockCategoryFigures>({
+    typeName: text,
+    typeCost: text,
+    typeMoney: text,
+    stockList: listOf(
+      recordOf<StockGoods>({
+        stockCount: text,
+        goodsName: text,
+        goodsCost: text,
+        goodsMoney: text,
+      }),
+    ),
+  }),
+)
+
+/** One level's line of the team statistics. */
+export interface TeamShare {
+  proxyName: string
+  amount: string
+  percent: string
+}
+/** The team (type 0) or the direct members (type 1) by level. */
+export interface GroupInfo {
+  totalCount: string
+  newCount: string
+  proxyCount: string
+  proxyList: TeamShare[]
+  memberCount: string
+  memberList: TeamShare[]
+}
+const readTeamShares = listOf(recordOf<TeamShare>({ proxyName: text, amount: text, percent: text }))
+export const readGroupInfo = recordOf<GroupInfo>({
+  totalCount: text,
+  newCount: text,
+  proxyCount: text,
+  proxyList: readTeamShares,
+  memberCount: text,
+  memberList: readTeamShares,
+})

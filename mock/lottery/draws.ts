@@ -3,9 +3,10 @@
 // prize orders that goods claims become.
 import { http, type RequestHandler } from 'msw'
 import type { MemberFixture } from '../fixtures'
-import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
-import { defineMockState, sessionMember } from '../state'
+import { apiPath, body, fail, ok, query } from '../http'
+import { defineMockState } from '../state'
 import { pictureUrl } from '../pictures'
+import { PAGE_SIZE, withMember } from './member'
 import { issueCardTicket } from '../frame/payment'
 
 const CARDS = 0
@@ -255,15 +256,6 @@ function now(): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
-
-const withMember =
-  (handle: (member: MemberFixture, request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const member = sessionMember(request)
-    return member ? handle(member, request) : fail(1008, SESSION_OVER_MESSAGE)
-  }
-
-const PAGE_SIZE = 10
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

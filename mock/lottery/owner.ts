@@ -3,9 +3,10 @@
 // owner's customers won, which the owner ships.
 import { http, type RequestHandler } from 'msw'
 import type { MemberFixture } from '../fixtures'
-import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
-import { defineMockState, sessionMember } from '../state'
+import { apiPath, body, fail, ok, query } from '../http'
+import { defineMockState } from '../state'
 import { pictureUrl } from '../pictures'
+import { PAGE_SIZE, withMember } from './member'
 import { GOODS, GOODS_TYPES } from '../storefront/catalogue'
 import { courierName } from '../orders/shipping'
 
@@ -131,15 +132,6 @@ export const ownerLottery = defineMockState(() => ({
   orders: ownerOrders(),
   nextPrizeId: 40,
 }))
-
-const withMember =
-  (handle: (member: MemberFixture, request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const member = sessionMember(request)
-    return member ? handle(member, request) : fail(1008, SESSION_OVER_MESSAGE)
-  }
-
-const PAGE_SIZE = 10
 
 const ownsSet = (member: MemberFixture, setId: unknown) =>
   ACTIVITIES.some((one) => one.setId === Number(setId) && one.memberId === member.userId)

@@ -1,6 +1,16 @@
 // The draw, record and claim calls of /api/lottery.
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
-import { isRecord, listOf, num, numOr, optional, recordOf, records, text } from '@/frame/wire'
+import {
+  isRecord,
+  listOf,
+  num,
+  numOr,
+  optional,
+  recordOf,
+  records,
+  sentValue,
+  text,
+} from '@/frame/wire'
 import { PaymentType, type CardPayTicket } from '@/frame/payment'
 import type {
   DrawResult,
@@ -108,10 +118,6 @@ export async function claimMoneyPrize(recordId: number): Answer<null> {
   )
 }
 
-function ticketField(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-}
-
 /** The claim's answer; the refusal of a claim may carry a `paymentType` as well. */
 function readClaimAnswer(data: unknown): PrizeClaimAnswer | null {
   if (!isRecord(data)) return null
@@ -119,10 +125,10 @@ function readClaimAnswer(data: unknown): PrizeClaimAnswer | null {
   const ticket: CardPayTicket | null =
     paymentType === PaymentType.CardSms
       ? {
-          bankBoundNo: ticketField(data.bankBoundNo),
-          payToken: ticketField(data.payToken),
-          purchaserId: ticketField(data.purchaserId),
-          orderId: ticketField(data.orderId),
+          bankBoundNo: sentValue(data.bankBoundNo),
+          payToken: sentValue(data.payToken),
+          purchaserId: sentValue(data.purchaserId),
+          orderId: sentValue(data.orderId),
         }
       : null
   return { paymentType, orderNo: text(data.orderNo), ticket }

@@ -3,9 +3,9 @@
 import { http, type RequestHandler } from 'msw'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { pictureUrl } from '../pictures'
-import { defineMockState, sessionMember } from '../state'
+import { defineMockState, memberById, sessionMember } from '../state'
 import { filedDepositCerts } from '../wallet/deposit'
-import type { MemberFixture } from '../fixtures'
+import { MEMBERS, type MemberFixture } from '../fixtures'
 
 interface Agreement {
   isAgreeRegister: number
@@ -95,9 +95,89 @@ function proofsOf(memberId: number): Proof[] {
   return [...payments().proofs.filter((p) => p.memberId === memberId), ...filed]
 }
 
+/** Approved recharges per member, oldest first; a member without any has recharged nothing. */
+const RECHARGES: ReadonlyMap<number, readonly { createTime: string; activity: number }[]> = new Map(
+  [
+    [
+      7,
+      [
+        { createTime: '2026-12-03 11:20:16', activity: 20000 },
+        { createTime: '2026-12-15 09:48:02', activity: 80000 },
+      ],
+    ],
+    [24, [{ createTime: '2026-12-05 14:02:39', activity: 100000 }]],
+    [26, [{ createTime: '2026-12-11 20:31:55', activity: 20000 }]],
+  ],
+)
+
+const rechargedBy = (memberId: number) =>
+  (RECHARGES.get(memberId) ?? []).reduce((sum, row) => sum + row.activity, 0)
+
+/** The member's direct team: the members whose superior he is. */
+const teamOf = (memberId: number) => MEMBERS.filter((m) => m.supMemberId === memberId)
+
+const money = (amount: number) => amount.toFixed(2)
+
+function rechargeEntry(member: MemberFixture) {
+  return {
+    memberId: member.userId,
+    userImage: member.userImage ?? pictureUrl('avatar', member.userId),
+    userName: member.userName,
+    rechargeMoney: money(rechargedBy(member.userId)),
+  }
+}
+
 const sameMember = (sent: unknown, member: MemberFixture) => Number(sent) === member.userId
 
 export const meetingPaymentHandlers: RequestHandler[] = [
+  http.get(
+    apiPath('/annualMeet/rechargeIndex'),
+    signedIn((member) => {
+      const end = new Date(Date.now() + 2 * 86_400_000 + 7 * 3_600_000)
+      const team = teamOf(member.userId).reduce((sum, m) => sum + rechargedBy(m.userId), 0)
+      return ok({
+        endTime: `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`,
+        rechargeMoney: money(rechargedBy(member.userId)),
+        rechargeTotal: money(team + rechargedBy(member.userId)),
+      })
+    }),
+  ),
+
+  // Any member's recharges open by id: who may see whose is the real server's to decide.
+  http.get(
+    apiPath('/annualMeet/getMyRechargeRecord'),
+    signedIn((_, request) => {
+      const shown = memberById(Number(query(request).memberId))
+      if (!shown) return fail(1005, '未找到该会员')
+      const rows = RECHARGES.get(shown.userId) ?? []
+      return ok({
+        userImage: shown.userImage ?? pictureUrl('avatar', shown.userId),
+        userName: shown.userName,
+        totalMoney: money(rechargedBy(shown.userId)),
+        rechargeList: rows.map((row) => ({
+          createTime: row.createTime,
+          activity: money(row.activity),
+        })),
+      })
+    }),
+  ),
+
+  http.get(
+    apiPath('/annualMeet/getTeamRechargeRecord'),
+    signedIn((member) => {
+      const team = teamOf(member.userId)
+      const own = rechargedBy(member.userId)
+      const total = team.reduce((sum, m) => sum + rechargedBy(m.userId), own)
+      return ok({
+        rechargeTotal: money(total),
+        registerTeamNum: team.length,
+        // A member who has recharged nothing has no entry of his own.
+        ...(own > 0 ? { myRecharge: rechargeEntry(member) } : {}),
+        teamRechargeList: team.map(rechargeEntry),
+      })
+    }),
+  ),
+
   http.get(
     apiPath('/annualMeet/getAgreementState'),
     signedIn((member, request) => {

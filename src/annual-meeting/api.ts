@@ -23,11 +23,15 @@ import type {
   CarryPerson,
   DoorData,
   EventPhases,
+  MemberRecharge,
   PaidRegistrations,
   PersonData,
+  RechargeDoor,
+  RechargeRecord,
   RecordId,
   Room,
   SeatCard,
+  TeamRecharge,
   TeamRegistrations,
   TripChange,
 } from './records'
@@ -426,5 +430,79 @@ export async function fetchChargeRecords(
   return readEnvelope(
     await post<unknown>('/annualMeet/getRechargeList', sent, { signal }),
     (value) => records(value, readChargeRecord),
+  )
+}
+
+// ---- Recharges -----------------------------------------------------------------------------------
+
+export const readRechargeDoor = recordOf<RechargeDoor>({
+  endTime: text,
+  rechargeMoney: text,
+  rechargeTotal: text,
+})
+
+/** GET /annualMeet/rechargeIndex: the recharge door. */
+export async function fetchRechargeDoor(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<RechargeDoor> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/rechargeIndex', { memberId }, { signal }),
+    readRechargeDoor,
+  )
+}
+
+export function readRechargeRecord(value: Loose): RechargeRecord {
+  const fields = fieldsOf(value)
+  return {
+    userImage: text(fields.userImage),
+    userName: text(fields.userName),
+    totalMoney: text(fields.totalMoney),
+    rechargeList: records(fields.rechargeList, (row) => ({
+      createTime: text(row.createTime),
+      activity: text(row.activity),
+    })),
+  }
+}
+
+/** GET /annualMeet/getMyRechargeRecord: the recharges of the member named. */
+export async function fetchRechargeRecord(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<RechargeRecord> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/getMyRechargeRecord', { memberId }, { signal }),
+    readRechargeRecord,
+  )
+}
+
+const readMemberRecharge = (row: Loose): MemberRecharge => {
+  const fields = fieldsOf(row)
+  return {
+    memberId: recordId(fields.memberId),
+    userImage: text(fields.userImage),
+    userName: text(fields.userName),
+    rechargeMoney: text(fields.rechargeMoney),
+  }
+}
+
+export function readTeamRecharge(value: Loose): TeamRecharge {
+  const fields = fieldsOf(value)
+  return {
+    rechargeTotal: text(fields.rechargeTotal),
+    registerTeamNum: text(fields.registerTeamNum),
+    myRecharge: isRecord(fields.myRecharge) ? readMemberRecharge(fields.myRecharge) : null,
+    teamRechargeList: records(fields.teamRechargeList, readMemberRecharge),
+  }
+}
+
+/** GET /annualMeet/getTeamRechargeRecord: the recharges of the member's team. */
+export async function fetchTeamRecharge(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<TeamRecharge> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/getTeamRechargeRecord', { memberId }, { signal }),
+    readTeamRecharge,
   )
 }

@@ -162,3 +162,34 @@ export interface ChargeRecord {
   /** 0 pending, 1 approved, 2 rejected; null for anything else. */
   status: number | null
 }
+
+/** The recharge door's record; the totals as the server wrote them. */
+export interface RechargeDoor {
+  endTime: string
+  rechargeMoney: string
+  rechargeTotal: string
+}
+
+/** One member's recharges. */
+export interface RechargeRecord {
+  userImage: string
+  userName: string
+  totalMoney: string
+  rechargeList: { createTime: string; activity: string }[]
+}
+
+/** A member's entry among the team's recharges. */
+export interface MemberRecharge {
+  memberId: RecordId
+  userImage: string
+  userName: string
+  rechargeMoney: string
+}
+
+/** The recharges of the member's team, with his own entry when the server sends one. */
+export interface TeamRecharge {
+  rechargeTotal: string
+  registerTeamNum: string
+  myRecharge: MemberRecharge | null
+  teamRechargeList: MemberRecharge[]
+}

@@ -11,6 +11,7 @@ import { toasts } from './testing'
 import { checkAmount } from './transfer'
 import YearsTopupTransfer from './YearsTopupTransfer.vue'
 import YearsEvidence from './YearsEvidence.vue'
+import ShopTips from '@/frame/dialogs/ShopTips.vue'
 import YearsPay from './YearsPay.vue'
 import YearsRecord from './YearsRecord.vue'
 import YearsRecordData from './YearsRecordData.vue'
@@ -296,6 +297,17 @@ describe('the proof upload', () => {
       expect(vi.mocked(stepBackWithinApp).mock.calls.map(([, steps]) => steps)).toEqual([2])
       expect(wrapper.text()).not.toContain('本次提交成功')
     }
+  })
+  it('reloads the page when the tips answer with a confirmation', async () => {
+    const { wrapper, client } = await openSignedIn(YearsEvidence, '/yearsevidence/5', DEMO)
+    await choose(wrapper, file(JPEG, 'proof.jpg', 'image/jpeg'))
+    await button(wrapper, '确定').trigger('click')
+    await settle()
+    wrapper.findComponent(ShopTips).vm.$emit('IndexNumButFun', { CashPassShow: true })
+    await settle()
+    expect(client.reloads.count).toBe(1)
+    expect(wrapper.findComponent(ShopTips).exists()).toBe(false)
+    expect(stepBackWithinApp).not.toHaveBeenCalled()
   })
 })
 

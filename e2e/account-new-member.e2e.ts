@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForEachTest, toastText } from './harness/phone'
+import { phoneForEachTest, shownText, toastText } from './harness/phone'
 
 describe('a member new to the client', () => {
   const phone = phoneForEachTest(null)
@@ -28,14 +28,7 @@ describe('a member new to the client', () => {
     await page.getByRole('button', { name: '提交' }).tap()
     await expect.poll(() => toastText(phone)).toContain('实名成功')
     await page.waitForFunction(() => location.hash === '#/ReaName')
-    await expect
-      .poll(() =>
-        page
-          .locator('.rea-name__badge')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toBe('个人认证')
+    await expect.poll(() => shownText(page.locator('.rea-name__badge'))).toBe('个人认证')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signInAsMember, phoneForEachTest, toastText } from './harness/phone'
+import { signInAsMember, phoneForEachTest, shownText, toastText } from './harness/phone'
 
 /** Width and height of a PNG data URL, from its header. */
 function pngSize(dataUrl: string): [number, number] {
@@ -50,14 +50,7 @@ describe('real-name verification, personal level', () => {
     await expect.poll(() => toastText(phone)).toContain('实名成功')
 
     await page.waitForFunction(() => location.hash === '#/ReaName')
-    await expect
-      .poll(() =>
-        page
-          .locator('.rea-name__badge')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toBe('个人认证')
+    await expect.poll(() => shownText(page.locator('.rea-name__badge'))).toBe('个人认证')
     expect(await page.locator('.rea-name__name').innerText()).toBe('刘芳')
     expect(
       await page.locator('.rea-name__row').first().locator('.van-cell__value').innerText(),
@@ -81,14 +74,7 @@ describe('real-name verification, personal level', () => {
     })
     expect(((await sent.json()) as { code: number }).code).toBe(200)
     await page.reload()
-    await expect
-      .poll(() =>
-        page
-          .locator('.rea-name__badge')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toBe('个人认证')
+    await expect.poll(() => shownText(page.locator('.rea-name__badge'))).toBe('个人认证')
 
     await fetch(`${phone.baseUrl}/__reset`, { method: 'POST' })
 
@@ -109,14 +95,7 @@ describe('real-name verification, personal level', () => {
       localStorage.setItem('userId', '26')
     }, data.token)
     await fresh.goto(`${phone.clientUrl}#/ReaName`)
-    await expect
-      .poll(() =>
-        fresh
-          .locator('.rea-name__badge')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toBe('未认证')
+    await expect.poll(() => shownText(fresh.locator('.rea-name__badge'))).toBe('未认证')
   })
 })
 

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { afterEach, beforeEach, inject } from 'vitest'
 // @ts-expect-error plain JavaScript module without types
 import { chromiumPath } from '../../scripts/chromium.mjs'
@@ -143,3 +149,6 @@ export const toastText = (phone: Phone): Promise<string> =>
     .locator('.van-toast')
     .allInnerTexts()
     .then((texts) => texts.join(' '))
+
+/** The text of an element, '' while it is not on the screen (to poll a text across a reload). */
+export const shownText = (locator: Locator): Promise<string> => locator.innerText().catch(() => '')

@@ -198,7 +198,8 @@ export async function fetchUpgradeList(
   return readEnvelope(answer, rowsOf(readUpgradeRecord))
 }
 
-const readLevelOption = recordOf<UpgradeLevelOption>({
+/** A level with its price, as both the superior's level list and the paid upgrade send it. */
+const readProxyEntry = recordOf<ProxyEntry>({
   proxyLevel: num,
   proxyName: text,
   threshold: money,
@@ -210,7 +211,7 @@ export async function fetchUpgradeLevels(
   signal?: AbortSignal,
 ): Answer<{ proxyList: UpgradeLevelOption[] }> {
   const answer = await post<unknown>('/api/my/getUpgradeLevelList', { memberId }, { signal })
-  return readEnvelope(answer, recordOf({ proxyList: listOf(readLevelOption) }))
+  return readEnvelope(answer, recordOf({ proxyList: listOf(readProxyEntry) }))
 }
 
 export interface SubMemberUpgrade {
@@ -359,12 +360,6 @@ export async function fetchTeamBonusDetails(
 }
 
 // ---- Paid level upgrade and nearby stores ----------------------------------------------------
-
-const readProxyEntry = recordOf<ProxyEntry>({
-  proxyLevel: num,
-  proxyName: text,
-  threshold: money,
-})
 
 const readMemberProxyList = recordOf<MemberProxyList>({
   userName: text,

@@ -1,5 +1,6 @@
 // The records of the team screens: one generation of a member's team, the sort codes of the
 // rankings, a ranking row and a team member's details. All figures come from the server.
+import type { ProxyEntry } from './upgrade'
 
 /** A subordinate as a tree row shows it. */
 export interface TeamTreeMember {
@@ -132,12 +133,11 @@ export interface UpgradeRecord {
   upgradeTime: string
 }
 
-/** A level a superior may give a subordinate, with its first order payment. */
-export interface UpgradeLevelOption {
-  proxyLevel: number | null
-  proxyName: string
-  threshold: string
-}
+/**
+ * A level a superior may give a subordinate, with its first order payment: the same level-and-price
+ * record as the paid upgrade's levels.
+ */
+export type UpgradeLevelOption = ProxyEntry
 
 /** A member found by a team search, the directors list or the customer lookup. */
 export interface TeamSearchRow {

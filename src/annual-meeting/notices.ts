@@ -43,3 +43,50 @@ export const ROOMMATE_NOTICE: readonly string[] = [
   '同住人选择需要开设虚拟房间，点击【编辑同住人】即可安排同住人，未被安排同住人的报名人系统将自动分配房间。',
   '修改截止日期：10月10日',
 ]
+
+/** "【年会款充值须知】" of the recharge notice. */
+export const RECHARGE_RULES: readonly string[] = [
+  '1.年会款充值截止至10月20日24:00，截止前充值的年会款可用于年会升级。',
+  '2.年会款自10月19日08:00起可用于下单订货。',
+  '3.充值金额达到对应档位即可获得该档位礼品，也可选择金额合计不超过充值金额的多个档位礼品组合。',
+  '例：充值500000元，可选择500000元档礼品一份，或200000元档礼品两份加100000元档礼品一份。',
+]
+
+/** The recharge tiers and their gifts, shared by the recharge and the gift notices. */
+export const RECHARGE_TIERS: readonly { amount: string; gifts: string; note: string }[] = [
+  {
+    amount: '充值20000元',
+    gifts: 'Halvern焕颜修护礼盒一套',
+    note: '礼盒可于年会现场即时兑换',
+  },
+  {
+    amount: '充值100000元',
+    gifts: 'Halvern焕颜修护礼盒五套 + 美容仪一台',
+    note: '礼盒即时兑换，美容仪10月21日10:00起兑换',
+  },
+  {
+    amount: '充值200000元',
+    gifts: 'Halvern焕颜修护礼盒十套 + 美容仪两台',
+    note: '礼盒即时兑换，美容仪10月21日10:00起兑换',
+  },
+  {
+    amount: '充值500000元',
+    gifts: 'Halvern全线产品礼包一份 + 品牌定制行李箱一只',
+    note: '礼包即时兑换，行李箱10月21日10:00起兑换',
+  },
+  {
+    amount: '充值1000000元',
+    gifts: 'Halvern全线产品礼包两份 + 品牌定制腕表一块',
+    note: '腕表10月21日10:00起兑换',
+  },
+  {
+    amount: '充值2000000元',
+    gifts: 'Halvern全线产品礼包四份 + 品牌定制金饰一件',
+    note: '金饰10月21日10:00起兑换',
+  },
+  {
+    amount: '充值3000000元',
+    gifts: 'Halvern全线产品礼包六份 + 国内双人游一次',
+    note: '出游时间另行通知',
+  },
+]

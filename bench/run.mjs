@@ -8,14 +8,17 @@
 //   over);
 // - on the slow profile, a tap on the 我的 tab once the home page is drawn, until that screen draws;
 // - at 4× CPU, scrolling the order list `/orderlist/99` to 300 rows: the longest frame.
-// The bare shell is measured in the same run. Exits with 1 when anything is over its budget.
-//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build]
+// The bare shell is measured in the same run, served the same way. The browser talks HTTP/2 (TLS)
+// to a front before each stand-in server, as to a production web server; `--http1` measures
+// over the stand-in's own HTTP/1.1 instead. Exits with 1 when anything is over its budget.
+//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build] [--http1]
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../scripts/chromium.mjs'
+import { startHttp2Front } from './h2front.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const arg = (name, fallback) => {
@@ -26,6 +29,7 @@ const RUNS = Math.max(3, Number(arg('--runs', 7)) || 7)
 const CLIENT_DIST = arg('--out', 'dist-bench')
 const SHELL_DIST = `${CLIENT_DIST}-shell`
 const BUILD = !process.argv.includes('--no-build')
+const HTTP2 = !process.argv.includes('--http1')
 
 const BUDGET = {
   bytes: 150 * 1024,
@@ -66,7 +70,17 @@ function vite(args) {
 async function serve(dist) {
   process.env.ZORV_DIST = dist
   const { startServer } = await import('../scripts/server.mjs')
-  return startServer({ mode: 'dist' })
+  const standIn = await startServer({ mode: 'dist' })
+  if (!HTTP2) return { ...standIn, plain: standIn.url }
+  const front = await startHttp2Front(standIn.url)
+  return {
+    url: front.url,
+    plain: standIn.url,
+    async stop() {
+      await front.stop()
+      await standIn.stop()
+    },
+  }
 }
 
 const median = (values) => {
@@ -134,6 +148,8 @@ async function openPage(browser, { session, content, slow, cpu }) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The HTTP/2 front's certificate is made for the run.
+    ignoreHTTPSErrors: true,
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   })
@@ -335,7 +351,7 @@ async function main() {
   })
   const over = []
   try {
-    const session = await signIn(client.url)
+    const session = await signIn(client.plain)
     // One load of each first, so the servers and the disk are warm; the browser cache stays cold.
     for (const address of ADDRESSES) await measure(browser, base, address, { session })
     const fast = await series(browser, base, session, false)
@@ -345,7 +361,7 @@ async function main() {
     const shellFast = fast[0].fcp
     const shellSlow = slow[0].fcp
     console.log(
-      `\nCold loads, medians of ${RUNS} (375×667 phone, Chromium headless; slow: 150 ms, 1.6 Mbps down, 750 kbps up, 4× CPU)\n`,
+      `\nCold loads over ${HTTP2 ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}, compressed, medians of ${RUNS} (375×667 phone, Chromium headless; slow: 150 ms, 1.6 Mbps down, 750 kbps up, 4× CPU)\n`,
     )
     const head = [
       'address',

@@ -37,5 +37,6 @@ declare module 'vue' {
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VanToast: typeof import('vant/es')['Toast']
   }
 }

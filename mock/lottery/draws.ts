@@ -8,6 +8,7 @@ import { defineMockState } from '../state'
 import { pictureUrl } from '../pictures'
 import { PAGE_SIZE, withMember } from './member'
 import { issueCardTicket } from '../frame/payment'
+import type { PrizeOrder as ClientPrizeOrder } from '../../src/lottery/records'
 
 const CARDS = 0
 const ROULETTE = 2
@@ -76,17 +77,9 @@ interface DrawRecord {
   createTime: string
 }
 
-interface PrizeOrder {
+/** The winner's prize order as the client reads it, with the record it came from and its freight. */
+type PrizeOrder = Omit<ClientPrizeOrder, 'userName' | 'statusName' | 'status'> & {
   recordId: number
-  orderNO: string
-  applyTime: string
-  buyerName: string
-  buyerPhone: string
-  receiveAddress: string
-  expressName: string
-  expressNO: string
-  orderId: number
-  cartList: { goodsImg: string; goodsName: string; goodsCount: number }[]
   freightPaid: boolean
 }
 

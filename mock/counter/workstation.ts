@@ -309,6 +309,49 @@ function serviceMembers(clerk: BookClerk, members: Set<number> | undefined, mont
   })
 }
 
+// The pay of a period: the clerks' of the member's own stores, or one clerk's. An unnamed period
+// is the current month for wages, last year for bonuses.
+const thisMonth = (sent: unknown) => period(sent, monthText(new Date()))
+const lastYear = (sent: unknown) => period(sent, String(new Date().getFullYear() - 1))
+
+function payList(
+  path: string,
+  word: '薪资' | '奖金',
+  periodOf: (sent: unknown) => string,
+  rowOf: (clerk: BookClerk, at: string) => object,
+) {
+  return http.post(apiPath(path), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ memberId: unknown; dateSign: unknown }>(request)
+    if (Number(sent.memberId) !== member.userId) return fail(1010, `无权查看该会员的${word}`)
+    const at = periodOf(sent.dateSign)
+    const stores = ownedStores(member).map((s) => s.storeId)
+    return ok(
+      bookClerks()
+        .filter((c) => stores.includes(c.storeId))
+        .map((c) => rowOf(c, at)),
+    )
+  })
+}
+
+function payDetail(
+  path: string,
+  word: '薪资' | '奖金',
+  periodOf: (sent: unknown) => string,
+  detailOf: (clerk: BookClerk, at: string) => object,
+) {
+  return http.post(apiPath(path), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ clerkId: unknown; dateSign: unknown }>(request)
+    const clerk = findBookClerk(sent.clerkId)
+    if (!clerk) return fail(1010, '核销员不存在')
+    if (!seesClerk(member, clerk)) return fail(1010, `无权查看该核销员的${word}`)
+    return ok(detailOf(clerk, periodOf(sent.dateSign)))
+  })
+}
+
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
 export const workstationHandlers: RequestHandler[] = [
@@ -470,64 +513,24 @@ export const workstationHandlers: RequestHandler[] = [
     return ok(null, '注销成功')
   }),
 
-  http.post(apiPath('/api/wages/getClerkWages'), async ({ request }) => {
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const sent = await body<{ memberId: unknown; dateSign: unknown }>(request)
-    if (Number(sent.memberId) !== member.userId) return fail(1010, '无权查看该会员的薪资')
-    const month = period(sent.dateSign, monthText(new Date()))
-    const stores = ownedStores(member).map((s) => s.storeId)
-    return ok(
-      bookClerks()
-        .filter((c) => stores.includes(c.storeId))
-        .map((c) => ({
-          ...wageOf(c, month),
-          clerkId: c.clerkId,
-          clerkImage: c.clerkImage,
-          state: c.state,
-        })),
-    )
-  }),
+  payList('/api/wages/getClerkWages', '薪资', thisMonth, (c, month) => ({
+    ...wageOf(c, month),
+    clerkId: c.clerkId,
+    clerkImage: c.clerkImage,
+    state: c.state,
+  })),
 
-  http.post(apiPath('/api/wages/getClerkWagesDetailed'), async ({ request }) => {
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const sent = await body<{ clerkId: unknown; dateSign: unknown }>(request)
-    const clerk = findBookClerk(sent.clerkId)
-    if (!clerk) return fail(1010, '核销员不存在')
-    if (!seesClerk(member, clerk)) return fail(1010, '无权查看该核销员的薪资')
-    return ok(wageOf(clerk, period(sent.dateSign, monthText(new Date()))))
-  }),
+  payDetail('/api/wages/getClerkWagesDetailed', '薪资', thisMonth, wageOf),
 
-  http.post(apiPath('/api/wages/getClerkBonus'), async ({ request }) => {
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const sent = await body<{ memberId: unknown; dateSign: unknown }>(request)
-    if (Number(sent.memberId) !== member.userId) return fail(1010, '无权查看该会员的奖金')
-    const year = period(sent.dateSign, String(new Date().getFullYear() - 1))
-    const stores = ownedStores(member).map((s) => s.storeId)
-    return ok(
-      bookClerks()
-        .filter((c) => stores.includes(c.storeId))
-        .map((c) => ({
-          ...bonusOf(c, year),
-          clerkId: c.clerkId,
-          clerkImage: c.clerkImage,
-          workType: c.workType,
-          state: c.state,
-        })),
-    )
-  }),
+  payList('/api/wages/getClerkBonus', '奖金', lastYear, (c, year) => ({
+    ...bonusOf(c, year),
+    clerkId: c.clerkId,
+    clerkImage: c.clerkImage,
+    workType: c.workType,
+    state: c.state,
+  })),
 
-  http.post(apiPath('/api/wages/getClerkBonusDetailed'), async ({ request }) => {
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    const sent = await body<{ clerkId: unknown; dateSign: unknown }>(request)
-    const clerk = findBookClerk(sent.clerkId)
-    if (!clerk) return fail(1010, '核销员不存在')
-    if (!seesClerk(member, clerk)) return fail(1010, '无权查看该核销员的奖金')
-    return ok(bonusOf(clerk, period(sent.dateSign, String(new Date().getFullYear() - 1))))
-  }),
+  payDetail('/api/wages/getClerkBonusDetailed', '奖金', lastYear, bonusOf),
 
   http.post(apiPath('/api/store/getAssignMemberList'), async ({ request }) => {
     const member = sessionMember(request)

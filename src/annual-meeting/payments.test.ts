@@ -298,6 +298,21 @@ describe('the proof upload', () => {
       expect(wrapper.text()).not.toContain('本次提交成功')
     }
   })
+  it('keeps a typed amount over a late answer, and "确定" waits for the amount asked for', async () => {
+    const late = holdPost('/annualMeet/getAnnualMeetPayMoney', () => ok({ payMoney: '2000.00' }))
+    const { wrapper, sent } = await openSignedIn(YearsEvidence, '/yearsevidence/4', DEMO)
+    await choose(wrapper, file(JPEG, 'proof.jpg', 'image/jpeg'))
+    await wrapper.get('.evidence__submit').trigger('click')
+    await wrapper.get('input[type="text"]').setValue('12.34')
+    late.release()
+    await settle()
+    expect((wrapper.get('input[type="text"]').element as HTMLInputElement).value).toBe('12.34')
+    expect(toasts()).toEqual([])
+    expect(bodiesTo(sent, '/api/charge/postdepositcert')).toEqual([
+      expect.objectContaining({ money: '12.34' }),
+    ])
+  })
+
   it('reloads the page when the tips answer with a confirmation', async () => {
     const { wrapper, client } = await openSignedIn(YearsEvidence, '/yearsevidence/5', DEMO)
     await choose(wrapper, file(JPEG, 'proof.jpg', 'image/jpeg'))

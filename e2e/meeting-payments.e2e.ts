@@ -39,7 +39,7 @@ describe('a member pays the rest of a registration by bank transfer', () => {
       const context = canvas.getContext('2d')!
       context.fillStyle = '#c98b6b'
       context.fillRect(0, 0, 2400, 1200)
-      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]!
+      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]
     })
     await chooser.setInputFiles({
       name: 'receipt.jpg',

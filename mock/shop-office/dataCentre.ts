@@ -4,6 +4,9 @@ import { http, type RequestHandler } from 'msw'
 import { apiPath, body, fail, ok, SESSION_OVER_MESSAGE } from '../http'
 import { sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
+import { pictureUrl } from '../pictures'
+import { TEAM_BONUSES } from '../team/handlers'
+import { LISTED_TEAM_BONUSES } from '../team/figures'
 
 /** The months of the stand-in, newest first, from the wallet's newest month (2026-12) back. */
 function monthsBack(count: number): { yearMonth: string; daeTime: string }[] {
@@ -75,6 +78,73 @@ function monthsAgo(yearMonth: string): number {
 }
 
 export const dataCentreHandlers: RequestHandler[] = [
+  // Three upgrade payments and three top-ups a month: page 1 holds them, page 2 is empty.
+  http.post(apiPath('/api/finance/upgradelist'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ userId: unknown; yearMonth: unknown; start: unknown }>(request)
+    if (Number(sent.userId) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    const rows = ['吴佳怡', '郑晓东', '孙丽华'].map((userName, i) => ({
+      userName,
+      fundsNotes: ['升级金牌代理', '升级钻石代理', '升级VIP铂金'][i],
+      createDate: `${String(sent.yearMonth)}-${String(20 - i * 6).padStart(2, '0')} 14:20:00`,
+      threshold: ['6000.00', '12000.00', '3000.00'][i],
+      userImage: pictureUrl('avatar', 31 + i),
+    }))
+    return ok({
+      yearMonth: sent.yearMonth,
+      totalMoney: '21000.00',
+      upgradeList: Number(sent.start) === 1 ? rows : [],
+    })
+  }),
+  http.post(apiPath('/api/finance/chargelist'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ userId: unknown; yearMonth: unknown; start: unknown; type: unknown }>(
+      request,
+    )
+    if (Number(sent.userId) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    const online = Number(sent.type) === 1
+    const rows = ['12', '0', '-5'].map((money, i) => ({
+      fundsNotes: `${['吴佳怡', '郑晓东', '孙丽华'][i]}${online ? '线上充值' : '线下充值'}`,
+      applyTime: `${String(sent.yearMonth)}-${String(18 - i * 5).padStart(2, '0')} 10:05:00`,
+      money,
+      userImage: pictureUrl('avatar', 31 + i),
+    }))
+    return ok({
+      yearMonth: sent.yearMonth,
+      totalMoney: '7.00',
+      chargeList: Number(sent.start) === 1 ? rows : [],
+    })
+  }),
+  // The member's own bonus records (those the team's detail answers), ten a page.
+  http.post(apiPath('/api/finance/getStatisticsBonusInfo'), async ({ request }) => {
+    const member = sessionMember(request)
+    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+    const sent = await body<{ memberId: unknown; dateSign: unknown; page: unknown; type: unknown }>(
+      request,
+    )
+    if (Number(sent.memberId) !== member.userId) return fail(1010, '无权查看该会员的信息')
+    const mine = [...TEAM_BONUSES, ...LISTED_TEAM_BONUSES].filter(
+      (bonus) =>
+        bonus.grantMemberId === member.userId &&
+        String(bonus.createTime).startsWith(String(sent.dateSign)),
+    )
+    const page = Number(sent.page)
+    return ok({
+      daeTime: sent.dateSign,
+      bonusMoney: mine.reduce((sum, bonus) => sum + Number(bonus.dividendMoney), 0).toFixed(2),
+      list: mine.slice((page - 1) * 10, page * 10).map((bonus) => ({
+        id: bonus.id,
+        buyName: bonus.pushName || '吴佳怡',
+        userName: '陈志远',
+        bonusTypeName: bonus.bonusTypeName,
+        createTime: bonus.createTime,
+        dividendMoney: bonus.dividendMoney,
+        userImage: bonus.userImage,
+      })),
+    })
+  }),
   // The oldest month of the profit list sold nothing the ranking knows of.
   monthDetail('/api/finance/salesort', (_member, month) =>
     month === '2024-12'

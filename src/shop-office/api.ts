@@ -10,6 +10,9 @@ import {
   readClerkStoreDetails,
   readBonusInfo,
   readChargeInfo,
+  readChargePage,
+  readMonthBonusPage,
+  readUpgradePage,
   readFinanceMonthPage,
   readGoodsStock,
   readGroupInfo,
@@ -26,7 +29,10 @@ import {
   type CashierOrder,
   type ClerkStoreDetails,
   type FinanceMonthPage,
+  type ChargePage,
   type FinanceSummary,
+  type MonthBonusPage,
+  type UpgradePage,
   type GroupInfo,
   type StockCategoryFigures,
   type InStoreOrderPage,
@@ -242,5 +248,38 @@ export async function groupInfo(
   return readEnvelope(
     await post<unknown>('/api/finance/groupinfo', { userId, type }, { signal }),
     readGroupInfo,
+  )
+}
+
+/** POST /api/finance/upgradelist: a month's upgrade payments of the downline; the page is `start`. */
+export async function upgradeList(
+  request: { start: number; yearMonth: string; userId: StoreValue },
+  signal?: AbortSignal,
+): Promise<ApiResponse<UpgradePage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/upgradelist', request, { signal }),
+    readUpgradePage,
+  )
+}
+
+/** POST /api/finance/chargelist: a month's top-ups of the downline, 0 offline or 1 online. */
+export async function chargeList(
+  request: { type: unknown; yearMonth: unknown; start: number; userId: StoreValue },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ChargePage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/chargelist', request, { signal }),
+    readChargePage,
+  )
+}
+
+/** POST /api/finance/getStatisticsBonusInfo: a month's bonus records, 0 received or 1 to pay. */
+export async function statisticsBonusInfo(
+  request: { type: unknown; dateSign: unknown; page: number; memberId: StoreValue },
+  signal?: AbortSignal,
+): Promise<ApiResponse<MonthBonusPage> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/finance/getStatisticsBonusInfo', request, { signal }),
+    readMonthBonusPage,
   )
 }

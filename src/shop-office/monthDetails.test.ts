@@ -42,8 +42,10 @@ async function follow(
     .findAll('.month-cards__card')
     .find((item) => item.get('.month-cards__label span').text() === label)
   if (!card) throw new Error(`no card ${label}`)
+  const before = client.router.currentRoute.value.fullPath
   await card.get('.month-cards__link').trigger('click')
-  await flushPromises()
+  // The detail screens load lazily: wait until the route has moved on.
+  await vi.waitFor(() => expect(client.router.currentRoute.value.fullPath).not.toBe(before))
   return client.router.currentRoute.value.fullPath
 }
 

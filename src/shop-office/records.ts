@@ -579,3 +579,84 @@ export const readGroupInfo = recordOf<GroupInfo>({
   memberCount: text,
   memberList: readTeamShares,
 })
+
+/** A page of a data-centre detail list: the heading figures of the answer and its rows. */
+export interface DetailPage<R, H extends string> {
+  heading: Record<H, string>
+  /** Null when the answer carried no list under the rows key. */
+  rows: R[] | null
+}
+
+function detailPageOf<R, H extends string>(
+  rowsKey: string,
+  headingKeys: readonly H[],
+  readRow: (entry: Record<string, unknown>) => R,
+): (value: Loose) => DetailPage<R, H> {
+  return (value) => {
+    const rows = isRecord(value) ? value[rowsKey] : undefined
+    return {
+      heading: figuresOf(headingKeys)(value),
+      rows: Array.isArray(rows) ? listOf(readRow)(rows) : null,
+    }
+  }
+}
+
+/** One upgrade payment of a subordinate. */
+export interface UpgradeReceipt {
+  userName: string
+  fundsNotes: string
+  createDate: string
+  threshold: string
+  userImage: string
+}
+export type UpgradePage = DetailPage<UpgradeReceipt, 'yearMonth' | 'totalMoney'>
+export const readUpgradePage = detailPageOf(
+  'upgradeList',
+  ['yearMonth', 'totalMoney'] as const,
+  recordOf<UpgradeReceipt>({
+    userName: text,
+    fundsNotes: text,
+    createDate: text,
+    threshold: text,
+    userImage: text,
+  }),
+)
+
+/** One top-up of a subordinate, online or offline. */
+export interface ChargeReceipt {
+  fundsNotes: string
+  applyTime: string
+  money: string
+  userImage: string
+}
+export type ChargePage = DetailPage<ChargeReceipt, 'yearMonth' | 'totalMoney'>
+export const readChargePage = detailPageOf(
+  'chargeList',
+  ['yearMonth', 'totalMoney'] as const,
+  recordOf<ChargeReceipt>({ fundsNotes: text, applyTime: text, money: text, userImage: text }),
+)
+
+/** One bonus record of a month, received or to pay. */
+export interface MonthBonus {
+  id: string
+  buyName: string
+  userName: string
+  bonusTypeName: string
+  createTime: string
+  dividendMoney: string
+  userImage: string
+}
+export type MonthBonusPage = DetailPage<MonthBonus, 'daeTime' | 'bonusMoney'>
+export const readMonthBonusPage = detailPageOf(
+  'list',
+  ['daeTime', 'bonusMoney'] as const,
+  recordOf<MonthBonus>({
+    id: text,
+    buyName: text,
+    userName: text,
+    bonusTypeName: text,
+    createTime: text,
+    dividendMoney: text,
+    userImage: text,
+  }),
+)

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
+
+const OWNER = '13800138021'
+
+describe('the data centre', () => {
+  const phone = phoneForEachTest(OWNER)
+  const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))
+
+  it('from the hub through a month of profit to one income record', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/statistics`)
+    await page.locator('.statistics__caption', { hasText: '月利润统计' }).tap()
+    await expect.poll(hash).toBe('#/salequota/0')
+
+    // Twenty-five months: the list reaches page 2 as it scrolls.
+    const months = page.locator('.sale-quota__row')
+    await months.first().waitFor()
+    await months.nth(9).scrollIntoViewIfNeeded()
+    await months.nth(10).waitFor()
+    const month = months.nth(10)
+    await month.scrollIntoViewIfNeeded()
+    await month.locator('.sale-quota__detail').tap()
+    await expect.poll(hash).toBe('#/saleprofit/2026-02')
+
+    await page
+      .locator('.month-cards__card', { hasText: '个人业绩奖金' })
+      .locator('.month-cards__link')
+      .tap()
+    await expect.poll(hash).toMatch(/^#\/saleprofitdata\/\{"type":7,"createTime":"2026-02"/)
+    await page.locator('.van-nav-bar__title', { hasText: '个人业绩奖金' }).waitFor()
+  })
+
+  it('a row of a month the wallet knows opens the money record with its id and field', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/saleprofit/2026-12`)
+    await page
+      .locator('.month-cards__card', { hasText: '个人业绩奖金' })
+      .locator('.month-cards__link')
+      .tap()
+    await page.locator('.van-nav-bar__title', { hasText: '个人业绩奖金' }).waitFor()
+    await page.locator('.detail-list__row').first().tap()
+    await expect.poll(hash).toMatch(/^#\/mymoneybilldata\/\{"id":"[^"]+","fieldName":"[^"]*"\}$/)
+  })
+})

@@ -87,6 +87,8 @@ describe('hit areas of the small controls', () => {
     const card = page.locator('.series-card', { hasText: '玫瑰花水' })
     const cartButton = await hitArea('home card cart', card.locator('.goods-counter__cart'))
     await page.goto(`${phone.clientUrl}#/commoditydetails/102`)
+    // The detail draws its goods once the record is in; the share control is measured there.
+    await page.getByRole('button', { name: '加入购物车' }).waitFor()
     const share = await hitArea('分享', page.getByRole('button', { name: '分享' }))
     expect(tooSmall([cartButton, share])).toEqual([])
   })

@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createWebHashHistory, useRoute } from 'vue-router'
 import App from './App.vue'
 import { createAppRouter } from '@/frame/routes'
+import { noteAppStart } from '@/frame/appHistory'
 import { useReload } from '@/frame/reload'
 import { configureHttp } from '@/frame/http'
 import { recordingEffects } from '@/test/harness'
@@ -56,6 +57,8 @@ describe('root component', () => {
         { path: '/', component: Home },
         { path: '/home', component: Home },
       ])
+      // As at start: the entry the app starts on is noted.
+      noteAppStart(router)
       const pinia = createPinia()
       setActivePinia(pinia)
       configureHttp({ effects: recordingEffects(), token: () => '' })

@@ -19,6 +19,12 @@ export function parseJsonRouteId<T>(id: string): T | null {
   }
 }
 
+/** A route id that is a JSON number: the number, or null for anything else (text, NaN, no JSON). */
+export function jsonRouteNumber(id: string): number | null {
+  const parsed = parseJsonRouteId<unknown>(id)
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null
+}
+
 /** The JSON text of a record as a route id. */
 export function jsonRouteId(record: unknown): string {
   return JSON.stringify(record)

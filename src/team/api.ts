@@ -62,6 +62,9 @@ import {
   type RecruitStoryBlock,
 } from './recruitment'
 
+// The upgrade rules other subsystems' level screens apply to this subsystem's price list.
+export { isPayable, proxyEntryOf } from './upgrade'
+
 type Answer<T> = Promise<ApiResponse<T> | null>
 
 /** For the sends whose answer carries nothing the screens read. */

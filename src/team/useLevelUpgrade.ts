@@ -13,16 +13,8 @@ import type { CashPassData } from '@/frame/payment'
 import { LOCATE_BEFORE_REQUEST_MS, myLocation } from '@/platform/map'
 import { fetchDepositValue } from '@/wallet/api'
 import { createUpgradeOrder, fetchMemberProxyList } from './api'
-import {
-  agreementIdOf,
-  cardLevels,
-  isPayable,
-  proxyEntryOf,
-  swipeTurn,
-  turned,
-  type CarouselPosition,
-  type MemberProxyList,
-} from './upgrade'
+import { cardLevels, swipeTurn, turned, type CarouselPosition } from '@/frame/levelDeck'
+import { agreementIdOf, isPayable, proxyEntryOf, type MemberProxyList } from './upgrade'
 
 export interface LevelUpgradeOptions {
   /** The route id. */
@@ -167,11 +159,11 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     touchStartY = null
     if (startY === null || endY === null) return
     const turn = swipeTurn(startY, endY)
-    if (turn) show(turned(position.value, turn))
+    if (turn) show(turned(position.value, turn, levels.value.length))
   }
 
   function aaClickFun(index: number) {
-    show(index as CarouselPosition)
+    show(index)
   }
 
   function RegisterAgrFun(answer: RegisterAgrAnswer) {

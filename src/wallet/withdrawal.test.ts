@@ -6,7 +6,7 @@ import { apiPath, fail, ok } from '@mock/http'
 import { DEMO_PAY_PASSWORD } from '@mock/fixtures'
 import { alertBox } from '@/frame/dialogs/messages'
 import MyBalanceCash from './MyBalanceCash.vue'
-import MybalanceCashpass from './parts/MybalanceCashpass.vue'
+import MybalanceCashpass from '@/frame/dialogs/MybalanceCashpass.vue'
 import { bodiesTo, landsOn, openScreen, queriesTo, tap, texts, typeInto } from './moneyTesting'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {

@@ -1,10 +1,4 @@
-// The pictures of the level cards, the benefits of each level and the member-level introductions.
-import card1 from './assets/levels/card-1.svg'
-import card2 from './assets/levels/card-2.svg'
-import card3 from './assets/levels/card-3.svg'
-import card5 from './assets/levels/card-5.svg'
-import card6 from './assets/levels/card-6.svg'
-import card7 from './assets/levels/card-7.svg'
+// The benefits of each level and the member-level introductions of the paid upgrade.
 import benefit1 from './assets/levels/benefit-1.svg'
 import benefit2 from './assets/levels/benefit-2.svg'
 import benefit3 from './assets/levels/benefit-3.svg'
@@ -16,15 +10,6 @@ import intro6 from './assets/levels/intro-6.svg'
 import intro7 from './assets/levels/intro-7.svg'
 
 type Pictures = Readonly<Partial<Record<number, string>>>
-
-export const CARD_PICTURES: Pictures = {
-  1: card1,
-  2: card2,
-  3: card3,
-  5: card5,
-  6: card6,
-  7: card7,
-}
 
 export const BENEFIT_PICTURES: Pictures = {
   1: benefit1,

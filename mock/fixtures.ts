@@ -89,6 +89,11 @@ export const MEMBERS: readonly MemberFixture[] = [
   member(713, '邓丽华', 3, '官方大区'),
   member(714, '蒋明辉', 3, '官方大区'),
   member(715, '谢婉婷', 3, '官方大区'),
+  // The build-out: a gift pack to a Beijing address, acceptance photos due, in review, returned.
+  member(731, '孔令辉', 3, '官方大区'),
+  member(732, '陆嘉怡', 3, '官方大区'),
+  member(733, '严俊杰', 2, '金牌代理'),
+  member(734, '白若溪', 3, '官方大区'),
   // The member records behind the write-off clerks of mock/account/clerks.ts: they sign in at
   // the clerk login only, so their member accounts are numbers nobody types.
   { ...member(3101, '周敏', 8, '游客'), account: '13800133101' },

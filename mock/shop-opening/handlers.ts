@@ -14,6 +14,7 @@ import { pictureUrl } from '../pictures'
 import { addOrder } from '../orders/orders'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
+import { buildOutHandlers } from './buildOut'
 
 interface StoreFixture {
   storeId: number
@@ -222,6 +223,10 @@ function freshApplications(): Map<number, Application> {
         storeProgress: '0',
       }),
     ],
+    [731, application(7031, '孔令辉体验店', { ...drawn, constructionState: 4, isReceiveGift: 1 })],
+    [732, application(7032, '陆嘉怡体验店', { ...drawn, constructionState: 6, isReceiveGift: 2 })],
+    [733, application(7033, '严俊杰体验店', { ...drawn, constructionState: 7, isReceiveGift: 2 })],
+    [734, application(7034, '白若溪体验店', { ...drawn, constructionState: 8, isReceiveGift: 2 })],
   ])
 }
 
@@ -626,6 +631,7 @@ function protectedNear(): ProtectedStore[] {
 }
 
 export const shopOpeningHandlers: RequestHandler[] = [
+  ...buildOutHandlers({ shopById, applicationOf }),
   http.get(apiPath('/api/store/getStoreListByMemberId'), ({ request }) => {
     const member = sessionMember(request)
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)

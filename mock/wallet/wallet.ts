@@ -296,6 +296,23 @@ const wallet = defineMockState(() => ({
       credit: false,
       agreementId: 'AG2101',
     },
+    // The debit cards of the members who pay a shop's gift-pack postage.
+    {
+      id: 731,
+      ownerId: 731,
+      bankCode: 'ICBC',
+      number: '6222021208810731',
+      credit: false,
+      agreementId: 'AG731',
+    },
+    {
+      id: 714,
+      ownerId: 714,
+      bankCode: 'CCB',
+      number: '6217001830020714',
+      credit: false,
+      agreementId: 'AG714',
+    },
   ] as StoredCard[],
   nextCard: 100,
   agreements: new Map<string, PendingAgreement>(),

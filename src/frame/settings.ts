@@ -92,6 +92,8 @@ export const settings = {
   markerPageHost: text('VITE_MARKER_HOST', 'https://uri.amap.com'),
   /** The caption every video banner of the material library shows. */
   videoBannerCaption: text('VITE_VIDEO_BANNER_CAPTION', 'Zorvane | Halvern'),
+  /** An online document viewer's page; it shows the spreadsheet whose address is in `src`. */
+  documentViewerUrl: text('VITE_DOCUMENT_VIEWER_URL', 'https://docs.zorvane.com/viewer'),
   /** The order shown on the sample order page. */
   sampleOrderId: Number(text('VITE_SAMPLE_ORDER_ID', '1')),
 } as const

@@ -285,6 +285,8 @@ export async function fetchDeliveryInfo(
   )
 }
 
+export { offeredCouriers, RETIRED_COURIER_ID } from './checkout'
+
 /** GET /api/order/findexpress: the couriers a shipping form offers. */
 export async function fetchShippingCouriers(
   signal?: AbortSignal,

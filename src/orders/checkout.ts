@@ -43,6 +43,18 @@ export interface CourierOption {
   expressName: string
 }
 
+/** The courier the server keeps for old orders only: no member's shipping form offers it. */
+export const RETIRED_COURIER_ID = 16
+
+/** The couriers a member's shipping form offers: each with an id, the retired one left out. */
+export function offeredCouriers(
+  list: readonly { expressId: number | null; expressName: string }[],
+): CourierOption[] {
+  return list.flatMap(({ expressId, expressName }) =>
+    expressId === null || expressId === RETIRED_COURIER_ID ? [] : [{ expressId, expressName }],
+  )
+}
+
 /** GET /api/cart/expresslist: the postage of the courier in force and the couriers to choose. */
 export interface CourierQuote {
   /** In yuan, as the server wrote it. */

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import type { SampleOrderRecord } from '../../src/orders/orderRecords'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { PAYMENT_METHODS } from '../frame/payment'
+import { pictureUrl } from '../pictures'
 import { memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { goodsById } from '../storefront/catalogue'
@@ -100,6 +101,28 @@ function turnover(orders: MockOrder[]): string {
     .toFixed(2)
 }
 
+/**
+ * The data centre's month filter (`dateStr`): the orders paid in that month and, of the seller's
+ * list, 76 the couriered (online) ones and 77 those picked up in a store; 66 takes them all.
+ */
+function ofMonth(order: MockOrder, month: string, processStatus: number): boolean {
+  if (order.status === 0 || order.status === 5 || !order.payTime.startsWith(month)) return false
+  if (processStatus === 76) return order.deliveryType === 0
+  if (processStatus === 77) return order.deliveryType === 1
+  return true
+}
+
+/** What the data centre's lists read of a row besides the list fields. */
+function monthFigures(order: MockOrder) {
+  return {
+    userImage: pictureUrl('avatar', order.memberId),
+    payTime: order.payTime,
+    receiveTime: order.inspectTime || order.payTime,
+    profit: (order.goodsMoney * 0.12).toFixed(2),
+    goodsMoney: order.goodsMoney.toFixed(2),
+  }
+}
+
 function listHandler(
   path: string,
   source: (member: MemberFixture) => MockOrder[],
@@ -112,16 +135,29 @@ function listHandler(
     if (!member) return fail(1008, SESSION_OVER_MESSAGE)
     const sent = await body<ListBody>(request)
     const tab = tabField && sent[tabField] !== undefined ? Number(sent[tabField]) : 99
+    const month = typeof sent.dateStr === 'string' && sent.dateStr !== '' ? sent.dateStr : null
     const chosen = source(member).filter(
-      (o) => (!tabOf || tabOf(o, tab)) && matches(o, sent.searchKeywords),
+      (o) =>
+        (!tabOf || tabOf(o, tab)) &&
+        matches(o, sent.searchKeywords) &&
+        (month === null || ofMonth(o, month, Number(sent.processStatus))),
     )
-    const page: { orderList: SentOrderRow[]; orderNumber?: number; totalTurnover?: string } = {
-      orderList: pageOf(chosen, sent.page).map((o) => orderRow(o, options.seller)),
+    const page: {
+      orderList: SentOrderRow[]
+      orderNumber?: number
+      totalTurnover?: string
+      dateStr?: string
+    } = {
+      orderList: pageOf(chosen, sent.page).map((o) => ({
+        ...orderRow(o, options.seller),
+        ...(month === null ? {} : monthFigures(o)),
+      })),
     }
-    if (options.figures) {
+    if (options.figures || month !== null) {
       page.orderNumber = chosen.filter((o) => o.status !== 5).length
       page.totalTurnover = turnover(chosen)
     }
+    if (month !== null) page.dateStr = month
     return ok(page)
   })
 }

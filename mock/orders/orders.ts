@@ -3,11 +3,18 @@
 // as buyer, seller, store owner and giver-back.
 import type { OrderDetailRecord, OrderRecord, OrderRowGoods } from '../../src/orders/orderRecords'
 
+/** The fields only the data centre's month lists read; the other lists' rows go without them. */
+type DataCentreFields = 'userImage' | 'payTime' | 'receiveTime' | 'profit' | 'goodsMoney'
+
 /** A list row as the server sends it: the goods and the give-back buyer only where they apply. */
-export type SentOrderRow = Omit<OrderRecord, 'isChecked' | 'cartList' | 'orgUserName'> & {
-  cartList?: OrderRowGoods[]
-  orgUserName?: string
-}
+export type SentOrderRow = Omit<
+  OrderRecord,
+  'isChecked' | 'cartList' | 'orgUserName' | DataCentreFields
+> &
+  Partial<Pick<OrderRecord, DataCentreFields>> & {
+    cartList?: OrderRowGoods[]
+    orgUserName?: string
+  }
 
 /** A detail as the server sends it: no tracking number before shipment, points as a number. */
 export type SentOrderDetail = Omit<

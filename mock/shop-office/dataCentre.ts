@@ -304,6 +304,29 @@ export const dataCentreHandlers: RequestHandler[] = [
     onlineCharge: '5000.00',
     offlineCharge: '1800.00',
   })),
+  // The member's investment income of a month: two investees in the four months listed.
+  // The total is the month list's investment income of that month (type 8).
+  monthDetail('/api/finance/investinfo', (member, month) => {
+    const back = monthsAgo(month)
+    const total = figure(800, member, back)
+    const investList =
+      back < 4
+        ? [
+            {
+              profit: (Number(total) - 300).toFixed(2),
+              userName: '郑晓东',
+              userImage: pictureUrl('avatar', 26),
+            },
+            { profit: '300.00', userName: '孙丽华', userImage: pictureUrl('avatar', 27) },
+          ]
+        : []
+    return {
+      totalInvest: back < 4 ? total : '0.00',
+      investPerson: investList.length,
+      investStore: investList.length,
+      investList,
+    }
+  }),
   monthDetail('/api/finance/storeprofit', () => ({
     newOrderCount: 8,
     newOrderMoney: '1368.00',

@@ -52,7 +52,7 @@ export async function getClerkList(
 export async function getClerkOrderList(
   request: { clerkId: number | string; dateSign: string; page: number },
   signal?: AbortSignal,
-): Promise<ApiResponse<{ rows: ClerkOrderRow[]; pageLength: number }> | null> {
+): Promise<ApiResponse<{ rows: ClerkOrderRow[]; pageLength: number } | null> | null> {
   return readEnvelope(
     await post<unknown>('/api/wages/getClerkOrderList', request, { signal }),
     readClerkOrderPage,

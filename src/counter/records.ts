@@ -73,8 +73,11 @@ const readClerkOrderRow = recordOf<ClerkOrderRow>({
   royalty: money,
 })
 
-/** A page of `data.list`, ten a page. */
-export const readClerkOrderPage = (data: Loose) => pageOf(fieldsOf(data).list, readClerkOrderRow)
+/** A page of `data.list`, ten a page; null when the answer carried no list at all. */
+export const readClerkOrderPage = (data: Loose) => {
+  const list = fieldsOf(data).list
+  return Array.isArray(list) ? pageOf(list, readClerkOrderRow) : null
+}
 
 /** A member level as the level choices offer it. */
 export interface LevelOption {

@@ -74,6 +74,14 @@ export interface OrderRecord {
   lotteryId: number | null
   /** Client only: marked for merged payment. */
   isChecked: boolean
+  // The data centre's month lists read these of the rows their month filter selects.
+  userImage: string
+  payTime: string
+  /** Store orders: when the buyer picked the order up. */
+  receiveTime: string
+  /** The seller's profit on the order. */
+  profit: string
+  goodsMoney: string
 }
 
 /** The `data` of every order list answer. */
@@ -84,6 +92,8 @@ export interface OrderListPage {
   orderNumber: string
   /** The month's turnover (store tab 2: service income). */
   totalTurnover: string
+  /** The month that the data centre's filter asked for, as the server names it. */
+  dateStr: string
 }
 
 /** GET /api/store/isStore */
@@ -220,6 +230,11 @@ export const readOrderRecord = recordOf<OrderRecord>({
   prizeType: num,
   lotteryId: num,
   isChecked: (value) => value === true,
+  userImage: text,
+  payTime: text,
+  receiveTime: text,
+  profit: money,
+  goodsMoney: money,
 })
 
 /** A page of an order list; null when the answer holds no page at all. */
@@ -228,6 +243,7 @@ export const readOrderListPage = optional(
     orderList: (value) => (Array.isArray(value) ? pageOf(value, readOrderRecord) : null),
     orderNumber: text,
     totalTurnover: money,
+    dateStr: text,
   }),
 )
 

@@ -29,6 +29,11 @@ function row(change: Partial<OrderRecord> = {}): OrderRecord {
     prizeRecordId: 0,
     prizeType: 0,
     lotteryId: 0,
+    userImage: '',
+    payTime: '',
+    receiveTime: '',
+    profit: '',
+    goodsMoney: '',
     ...change,
   }
 }

@@ -22,6 +22,7 @@ import {
   readSalesInfo,
   readStoreProfitInfo,
   readFinanceSummary,
+  readInvestInfo,
   readScanOrderAnswer,
   readStoreDetails,
   readStoreScanOrderPage,
@@ -31,6 +32,7 @@ import {
   type FinanceMonthPage,
   type ChargePage,
   type FinanceSummary,
+  type InvestInfo,
   type MonthBonusPage,
   type UpgradePage,
   type GroupInfo,
@@ -40,6 +42,8 @@ import {
   type ScanOrder,
   type StoreDetails,
 } from './records'
+
+export { StatisticType } from './records'
 
 /** Whether next month's purchase plan is set: `flags` 1 = not set yet. */
 export interface PurchasePlanCheck {
@@ -227,6 +231,8 @@ export const storeProfit = monthDetail('/api/finance/storeprofit', readStoreProf
 export const saleSort = monthDetail('/api/finance/salesort', readProductRanking)
 /** POST /api/finance/orderinfo: a month's orders by channel and kind. */
 export const orderInfo = monthDetail('/api/finance/orderinfo', readOrderInfo)
+/** POST /api/finance/investinfo: a month's investment income, one entry per investee. */
+export const investInfo = monthDetail<InvestInfo>('/api/finance/investinfo', readInvestInfo)
 
 /** POST /api/finance/goodsstock: the member's stock by goods category. */
 export async function goodsStock(

@@ -2,6 +2,7 @@
 // rows. The lists differ only in their request, their rows key and these rules.
 import { isRecord } from '@/frame/wire'
 import { parseJsonRouteId, routeWithId } from '@/frame/routeIds'
+import type { OrderListPage, OrderRecord } from '@/orders/orderRecords'
 
 /** One drawn row of a detail list. */
 export interface DetailRow {
@@ -17,6 +18,8 @@ export interface DetailRow {
 export interface DetailAnswer {
   rows: DetailRow[]
   heading: string[]
+  /** Entries the server sent, dropped ones included; the rows drawn when not given. */
+  pageLength?: number
 }
 
 /** When "+" goes before an amount: above 0, at 0 or above, or always. */
@@ -64,3 +67,71 @@ export function profitListTitle(type: unknown): string {
 export const WITHOUT_MONTH_LINES = 88
 
 export const orderDetailPath = (orderId: string) => routeWithId('/orderdata/', orderId)
+
+/** What an order list draws of one order, and the word of its heading before the turnover. */
+export interface OrderListSpec {
+  turnoverWord: string
+  title: (row: OrderRecord) => string
+  time: (row: OrderRecord) => string
+  amount: (row: OrderRecord) => string
+}
+
+const fromBuyer = (words: string) => (row: OrderRecord) => `${words}-来自于${row.userName}的订单`
+
+/** The month's orders behind the online or the store pick-up profit. */
+export const PROFIT_ORDERS: OrderListSpec = {
+  turnoverWord: '销售额',
+  title: fromBuyer('客户订单'),
+  time: (row) => row.payTime,
+  amount: (row) => row.profit,
+}
+
+/** The month's sales orders. */
+export const SALES_ORDERS: OrderListSpec = { ...PROFIT_ORDERS, amount: (row) => row.goodsMoney }
+
+/** The member's own purchase orders of the month. */
+export const PURCHASE_ORDERS: OrderListSpec = {
+  ...SALES_ORDERS,
+  turnoverWord: '进货额',
+  title: () => '我的订单-进货订单',
+}
+
+/** The month's orders of one kind of store income; the time is the pick-up. */
+export const STORE_ORDERS: OrderListSpec = {
+  turnoverWord: '收入',
+  title: fromBuyer('门店订单'),
+  time: (row) => row.receiveTime,
+  amount: (row) => row.goodsMoney,
+}
+
+/** An order row as drawn: "+" at 0 or above; a tap opens the order. */
+export function orderRow(
+  orderId: number | string | null,
+  fields: { picture: string; title: string; time: string; amount: string },
+): DetailRow {
+  return {
+    ...fields,
+    amount: signed(fields.amount, 'nonNegative'),
+    to: orderId === null || orderId === '' ? null : orderDetailPath(String(orderId)),
+  }
+}
+
+/** A page of an order list as drawn; null for a failed page (no page or no list in it). */
+export function orderListAnswer(
+  page: OrderListPage | null,
+  spec: OrderListSpec,
+): DetailAnswer | null {
+  if (!page?.orderList) return null
+  return {
+    heading: [`${page.dateStr} ${spec.turnoverWord} ${page.totalTurnover}`],
+    rows: page.orderList.rows.map((row) =>
+      orderRow(row.orderId, {
+        picture: row.userImage,
+        title: spec.title(row),
+        time: spec.time(row),
+        amount: spec.amount(row),
+      }),
+    ),
+    pageLength: page.orderList.pageLength,
+  }
+}

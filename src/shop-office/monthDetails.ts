@@ -10,6 +10,7 @@ import type { StoreValue } from '@/frame/store'
 import type {
   BonusInfo,
   ChargeInfo,
+  InvestInfo,
   OrderInfo,
   OrderKinds,
   ProfitInfo,
@@ -24,6 +25,8 @@ export interface MonthCard {
   lines: string[]
   /** Where "详情 〉" leads; null for a card without it. */
   to: string | null
+  /** A picture before the label (a person's); a card without it shows none. */
+  picture?: string | null
 }
 
 /**
@@ -153,5 +156,23 @@ export function orderCards(r: OrderInfo): MonthCard[] {
     },
     { large: r.agentOrderCount, label: '线上订单', lines: kinds(r.agentInfo, false), to: null },
     { large: r.storeOrderCount, label: '门店订单', lines: kinds(r.storeInfo, true), to: null },
+  ]
+}
+
+export function investCards(r: InvestInfo): MonthCard[] {
+  return [
+    {
+      large: `+${r.totalInvest}`,
+      label: '投资收益',
+      lines: [`被投资人 ${r.investPerson}`, `开店 ${r.investStore}`],
+      to: null,
+    },
+    ...r.investList.map((entry) => ({
+      large: `￥${entry.profit}`,
+      label: entry.userName,
+      lines: [],
+      to: null,
+      picture: entry.userImage,
+    })),
   ]
 }

@@ -660,3 +660,17 @@ export const readMonthBonusPage = detailPageOf(
     userImage: text,
   }),
 )
+
+/** A month's investment income: the total, whom the member invested in, and one entry each. */
+export interface InvestInfo {
+  totalInvest: string
+  investPerson: string
+  investStore: string
+  investList: { profit: string; userImage: string; userName: string }[]
+}
+export const readInvestInfo = recordOf<InvestInfo>({
+  totalInvest: text,
+  investPerson: text,
+  investStore: text,
+  investList: listOf(recordOf({ profit: text, userImage: text, userName: text })),
+})

@@ -43,11 +43,9 @@ import {
   teamChartOf,
   type ChartNode,
   type DirectMemberRow,
-  type FinanceMonthList,
   type NewMemberRow,
   type ProfitMonth,
   type ProfitMonths,
-  type PurchaseMonthRow,
   type TeamBonusDetails,
   type TeamBonusPage,
   type TeamBonusRow,
@@ -465,28 +463,6 @@ export async function fetchMonthRecordList(
 ): Answer<TeamMonthRecord[]> {
   const answer = await post<unknown>('/api/my/getMonthRecordList', { memberId }, { signal })
   return readEnvelope(answer, rowsOf(readMonthRecord))
-}
-
-const readPurchaseMonth = recordOf<PurchaseMonthRow>({
-  yearMonth: text,
-  daeTime: text,
-  buyMoney: money,
-})
-
-/**
- * POST /api/finance/financemonthlist with a member and the purchases type only: the one answer
- * holds every month. (The data centre pages the same list with `page` and `size`.)
- */
-export async function fetchPurchaseMonths(
-  userId: string,
-  signal?: AbortSignal,
-): Answer<FinanceMonthList<PurchaseMonthRow>> {
-  const answer = await post<unknown>(
-    '/api/finance/financemonthlist',
-    { userId, type: 9 },
-    { signal },
-  )
-  return readEnvelope(answer, recordOf({ lsit: listOf(readPurchaseMonth) }))
 }
 
 const readBonusRow = recordOf<TeamBonusRow>({

@@ -14,18 +14,6 @@ export interface TeamMonthRecord {
   salelsStore: string
 }
 
-/** One row of the data centre's month list (`data.lsit`, so spelled) for purchases, type 9. */
-export interface PurchaseMonthRow {
-  yearMonth: string
-  daeTime: string
-  buyMoney: string
-}
-
-/** The data centre's month list: its rows stand in `lsit`. */
-export interface FinanceMonthList<R> {
-  lsit: R[]
-}
-
 /** One month header of the member's income records. */
 export interface ProfitMonth {
   /** The month as shown. */

@@ -5,6 +5,8 @@ import { defineMockState, sessionMember } from '../state'
 import { purchaseMonths, seenMember } from '../team/figures'
 import { inStoreHandlers } from './inStore'
 import { dataCentreHandlers } from './dataCentre'
+import { stockAndPlanHandlers } from './stock'
+import { administrationHandlers } from './administration'
 
 /** Members who have not set next month's purchase plan yet. */
 const withoutPlan = defineMockState(() => new Set<number>([2, 23, 24]))
@@ -17,6 +19,8 @@ export function planSet(userId: number): void {
 export const shopOfficeHandlers: RequestHandler[] = [
   ...inStoreHandlers,
   ...dataCentreHandlers,
+  ...stockAndPlanHandlers(planSet),
+  ...administrationHandlers,
 
   http.get(apiPath('/api/schedule/checkPurchase'), ({ request }) => {
     const member = sessionMember(request)

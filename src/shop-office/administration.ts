@@ -85,7 +85,8 @@ export interface StoreCosts {
   remark: string
 }
 
-const costsFields = { id: text, dateSign: text, rent: money, costs: money, remark: text }
+const costsFormFields = { dateSign: text, rent: money, costs: money, remark: text }
+const costsFields = { id: text, ...costsFormFields }
 
 /** `data.list` of the costs list; null when the answer held no list. */
 export const readCostsList = (value: Loose): StoreCosts[] | null => {
@@ -95,11 +96,16 @@ export const readCostsList = (value: Loose): StoreCosts[] | null => {
 
 export const readCostsRecord = optional(recordOf<StoreCosts>(costsFields))
 
-/** The record the form sets: the server's further fields go back with it unchanged. */
-export type CostsForm = StoreCosts & Record<string, unknown>
+/**
+ * The record the form sets: the server's further fields (its id too, null for a month not set
+ * yet) go back with it unchanged.
+ */
+export type CostsForm = Omit<StoreCosts, 'id'> & Record<string, unknown>
 
 export const readCostsForm = optional(
-  recordOf<StoreCosts>(costsFields, { keepRest: true }) as (value: Loose) => CostsForm,
+  recordOf<Omit<StoreCosts, 'id'>>(costsFormFields, { keepRest: true }) as (
+    value: Loose,
+  ) => CostsForm,
 )
 
 /** The month the form's caption names: the piece after "-" of the trimmed `dateSign`. */

@@ -12,6 +12,7 @@ import type { StoreFlags } from '../../src/orders/orderRecords'
 import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { pictureUrl } from '../pictures'
 import { addOrder } from '../orders/orders'
+import { designFieldsOf, designHandlers } from './design'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { buildOutHandlers } from './buildOut'
@@ -556,6 +557,7 @@ function designAnswer(shop: ShopOnRecord) {
       effectImgs: [picture('effect-1'), picture('effect-2')],
       buildPdf: shop.isNeedBuild === 1 ? picture('build') : '',
       shopkeeper: owner?.account ?? '',
+      ...designFieldsOf(shop.storeId, shop.isNeedBuild),
     },
     member: {
       userName: owner?.userName ?? '',
@@ -631,6 +633,11 @@ function protectedNear(): ProtectedStore[] {
 }
 
 export const shopOpeningHandlers: RequestHandler[] = [
+  ...designHandlers({
+    ownerOf: (id) => shopById(id)?.ownerId,
+    statesOf: (id) =>
+      [...shopOpening().applications.values()].find((a) => String(a.storeId) === String(id)),
+  }),
   ...buildOutHandlers({ shopById, applicationOf }),
   http.get(apiPath('/api/store/getStoreListByMemberId'), ({ request }) => {
     const member = sessionMember(request)

@@ -247,3 +247,60 @@ export interface FastApplicationAnswer extends ApplicationAnswer {
   applyState: number | null
   storeNo: string
 }
+
+// ---- Design data and drawings ----
+
+/**
+ * The design group of a shop, as the design form edits it. Pictures and files are data URLs read
+ * on the phone, or whatever text the server gives back for a stored one. A choice is 0 while
+ * none is made.
+ */
+export interface StoreDesignFields {
+  /** 1 or 2; 0 when the record has none. */
+  edition: number
+  structureImgs: string[]
+  applyPdf: string
+  applyCad: string
+  storeHeight: string
+  doorwaySize: string
+  storeImgs: string[]
+  doorwayImgs: string[]
+  detailsImgs: string[]
+  /** 1-6; 0 none chosen. */
+  doorway: number
+  /** Millimetres; 0 none chosen. */
+  containerHeight: number
+  backCabinetHeight: string
+  /** As typed; a number only when the server sent one, so the number 0 still reads as empty. */
+  chairNum: string | number
+  /** 1-5; 0 none chosen. */
+  floor: number
+  email: string
+  remark: string
+  /** Posted as loaded; left out when the server sent none. */
+  uprightPost?: number
+  glassDoor?: number
+  shopkeeper: string
+}
+
+/** The designers' drawings of a shop and the member's answers to them. */
+export interface StoreDrawingFields {
+  planeImgs: string[]
+  planeSign: string
+  planeMsg: string
+  effectImgs: string[]
+  effectSign: string
+  effectMsg: string
+  buildPdf: string
+  buildCad: string
+  buildMsg: string
+}
+
+/** A shop as the design and drawing screens hold it; the other fields are kept as sent. */
+export type DesignStore = StoreRecord & StoreDesignFields & StoreDrawingFields
+
+/** The answer of the design load; a part the answer lacks is null. */
+export interface DesignAnswer {
+  store: DesignStore | null
+  member: StoreMemberPart | null
+}

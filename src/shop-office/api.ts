@@ -289,3 +289,6 @@ export async function statisticsBonusInfo(
     readMonthBonusPage,
   )
 }
+
+// The stock books, the purchase plans and the store targets.
+export * from './stockApi'

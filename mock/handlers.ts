@@ -32,6 +32,9 @@ import { lotteryHandlers } from './lottery/draws'
 import { ownerLotteryHandlers } from './lottery/owner'
 
 export { resetMockState } from './state'
+// The event socket's rooms, for the stand-in server's socket endpoint (one copy with the handlers).
+export * as eventRooms from './annual-meeting/rooms'
+export { eventSocketHandlers } from './annual-meeting/live'
 
 /** Every endpoint of the stand-in mall server. */
 export const handlers: RequestHandler[] = [

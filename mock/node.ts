@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node'
-import { handlers } from './handlers'
+import { eventSocketHandlers, handlers } from './handlers'
 
 /** The stand-in server inside unit tests. */
-export const mockServer = setupServer(...handlers)
+export const mockServer = setupServer(...handlers, ...eventSocketHandlers)

@@ -10,6 +10,7 @@ import { promisify } from 'node:util'
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { runnerImport } from 'vite'
 import { getResponse } from 'msw'
+import { WebSocketServer } from 'ws'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
@@ -32,8 +33,13 @@ const TYPES = {
 async function loadHandlers() {
   // The reset must come from the same module graph as the handlers: importing mock/state.ts on
   // its own would load a second copy of the memory, one the handlers never read.
+  // So must the event socket's rooms, which the chat handler broadcasts through.
   const { module } = await runnerImport(join(root, 'mock/handlers.ts'))
-  return { handlers: module.handlers, resetMockState: module.resetMockState }
+  return {
+    handlers: module.handlers,
+    resetMockState: module.resetMockState,
+    eventRooms: module.eventRooms,
+  }
 }
 
 function toFetchRequest(req, origin) {
@@ -140,7 +146,7 @@ async function serveFile(req, res, dir, path) {
  * Resolves with the address and a stop function.
  */
 export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' } = {}) {
-  const { handlers, resetMockState } = await loadHandlers()
+  const { handlers, resetMockState, eventRooms } = await loadHandlers()
   let vite = null
   // ZORV_DIST lets several builds live side by side (one per working copy or branch of work).
   const dist = resolve(root, process.env.ZORV_DIST ?? 'dist')
@@ -162,6 +168,19 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
         const { path: answered, answer } = JSON.parse(Buffer.concat(chunks).toString('utf8'))
         fixedAnswers.set(answered, answer)
         return res.end('ok')
+      }
+      // The event socket's rooms: POST /__push {chatRoomId, frame} sends a frame (a text as it
+      // is, anything else as JSON) to a room; GET /__sockets counts the open sockets per room.
+      if (path === '/__push' && req.method === 'POST') {
+        const chunks = []
+        for await (const chunk of req) chunks.push(chunk)
+        const { chatRoomId, frame } = JSON.parse(Buffer.concat(chunks).toString('utf8'))
+        res.setHeader('content-type', 'application/json')
+        return res.end(JSON.stringify({ sent: eventRooms.broadcast(Number(chatRoomId), frame) }))
+      }
+      if (path === '/__sockets' && req.method === 'GET') {
+        res.setHeader('content-type', 'application/json')
+        return res.end(JSON.stringify(eventRooms.socketCounts()))
       }
       // The demo's stand-in map service (npm start points VITE_MAP_SCRIPT_URL here).
       if (path === STAND_IN_MAP_PATH || path === `/zorvwap${STAND_IN_MAP_PATH}`) {
@@ -199,6 +218,25 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
       res.end(String(error))
     }
   })
+  // The annual meeting's event socket. Only its own path is taken: every other upgrade (Vite's
+  // live reload above all) is left to whoever else listens, or refused when nobody does.
+  const eventSockets = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const address = new URL(req.url ?? '/', 'http://stand-in')
+    if (address.pathname !== '/zorv/websocket') {
+      if (!vite) socket.destroy()
+      return
+    }
+    eventSockets.handleUpgrade(req, socket, head, (connection) => {
+      const leave = eventRooms.join(Number(address.searchParams.get('chatRoomId')), {
+        send: (text) => connection.send(text),
+        close: () => connection.close(),
+      })
+      connection.on('close', leave)
+      // The client's keep-alive texts need no answer.
+      connection.on('message', () => undefined)
+    })
+  })
   if (mode === 'dev') {
     const { createServer } = await import('vite')
     vite = await createServer({
@@ -216,6 +254,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', mode = 'dist' 
   return {
     url,
     async stop() {
+      for (const connection of eventSockets.clients) connection.terminate()
+      eventSockets.close()
       await vite?.close()
       await new Promise((done) => server.close(done))
     },

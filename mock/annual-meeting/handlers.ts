@@ -7,6 +7,7 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { meetingPaymentHandlers } from './payments'
+import { meetingLiveHandlers } from './live'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 
@@ -301,6 +302,7 @@ function signedIn(handler: Handler) {
 
 export const annualMeetingHandlers = [
   ...meetingPaymentHandlers,
+  ...meetingLiveHandlers,
   http.get(
     apiPath('/annualMeet/annualMeetIndex'),
     signedIn((member) => ok(phasesOf(member, appliesOf(member.userId).length))),

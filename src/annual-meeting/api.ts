@@ -2,13 +2,21 @@
 // Every answer is read here into the records of records.ts. Reads take the screen's signal;
 // registrations, edits and room choices are sent without one, so that a send that is out is
 // not cut off when the member leaves the sheet.
-import { get, post, readEnvelope, type ApiResponse, type EntityPageQuery } from '@/frame/http'
+import {
+  get,
+  isSuccess,
+  post,
+  readEnvelope,
+  type ApiResponse,
+  type EntityPageQuery,
+} from '@/frame/http'
 import {
   fieldsOf,
   isRecord,
   nonZero,
   num,
   numOr,
+  pageOf,
   records,
   recordOf,
   text,
@@ -21,11 +29,17 @@ import type {
   AnnualMeetApply,
   ChargeRecord,
   CarryPerson,
+  ChatEmoticon,
+  ChatHistoryPage,
+  ChatMessage,
+  ChatPost,
   DoorData,
   EventPhases,
   MemberRecharge,
+  OwnPrize,
   PaidRegistrations,
   PersonData,
+  PrizeWinner,
   RechargeDoor,
   RechargeRecord,
   RecordId,
@@ -34,6 +48,7 @@ import type {
   TeamRecharge,
   TeamRegistrations,
   TripChange,
+  WinPrizeInfo,
 } from './records'
 
 type UserId = string | number
@@ -505,4 +520,90 @@ export async function fetchTeamRecharge(
     await get<unknown>('/annualMeet/getTeamRechargeRecord', { memberId }, { signal }),
     readTeamRecharge,
   )
+}
+
+// ---- Prize list and chat room ------------------------------------------------------------------
+
+const readPrizeWinner = recordOf<PrizeWinner>({
+  applicantName: text,
+  inviteCode: text,
+  prizeName: text,
+  ciphertext: text,
+})
+
+const readOwnPrize = recordOf<OwnPrize>({
+  prizeId: text,
+  isPushPrize: num,
+  applicantName: text,
+  inviteCode: text,
+  prizeName: text,
+  ciphertext: text,
+})
+
+/** The prize record of the answer and of every frame of the prize room. */
+export function readWinPrizeInfo(value: Loose): WinPrizeInfo {
+  const fields = fieldsOf(value)
+  return {
+    prizeInfo: isRecord(fields.prizeInfo) ? readOwnPrize(fields.prizeInfo) : null,
+    carryList: Array.isArray(fields.carryList) ? records(fields.carryList, readPrizeWinner) : null,
+    winningList: records(fields.winningList, readPrizeWinner),
+  }
+}
+
+/** GET /annualMeet/getWinPrizeInfo: the member's prize and the lists of winners. */
+export async function fetchWinPrizeInfo(
+  memberId: UserId,
+  signal?: AbortSignal,
+): Answer<WinPrizeInfo> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/getWinPrizeInfo', { memberId }, { signal }),
+    readWinPrizeInfo,
+  )
+}
+
+export const readChatMessage = recordOf<ChatMessage>({
+  sendmemberId: text,
+  sendmemberName: text,
+  sendmemberImage: text,
+  msgContent: text,
+  sendTime: text,
+})
+
+const readChatEmoticon = recordOf<ChatEmoticon>({ emotType: num, emoticon: text })
+
+/** GET /annualMeet/getChatEmoticonList: the emoticons and stickers of the chat room. */
+export async function fetchChatEmoticons(signal?: AbortSignal): Answer<ChatEmoticon[]> {
+  return readEnvelope(
+    await get<unknown>('/annualMeet/getChatEmoticonList', undefined, { signal }),
+    (value) => records(value, readChatEmoticon),
+  )
+}
+
+/** POST /annualMeet/getChatMessage: one page of the room's history, newest first. */
+export async function fetchChatHistory(
+  memberId: UserId,
+  chatRoomId: number,
+  page: number,
+  signal?: AbortSignal,
+): Answer<ChatHistoryPage> {
+  return readEnvelope(
+    await post<unknown>('/annualMeet/getChatMessage', { memberId, chatRoomId, page }, { signal }),
+    (value) => {
+      const { rows, pageLength } = pageOf(fieldsOf(value).messageList, readChatMessage)
+      return { messageList: rows, pageLength }
+    },
+  )
+}
+
+/**
+ * POST /annualMeet/sendChatMessage. This endpoint may answer without an envelope: `data` says
+ * whether the room took the message (code 200, or an answer that carries no code at all).
+ * Sent without a signal: a message that is out is not called back when the member leaves.
+ */
+export async function sendChatMessage(message: ChatPost): Answer<boolean> {
+  const answer = await post<unknown>('/annualMeet/sendChatMessage', message)
+  if (answer === null || answer === undefined) return null
+  const noCode = answer === '' || (isRecord(answer) && !('code' in answer))
+  const read = readEnvelope(answer, () => false)
+  return read && { ...read, data: noCode || isSuccess(read) }
 }

@@ -193,3 +193,62 @@ export interface TeamRecharge {
   myRecharge: MemberRecharge | null
   teamRechargeList: MemberRecharge[]
 }
+
+// ---- Prize list and chat room ------------------------------------------------------------------
+
+/** A winner as the prize lists show it; `ciphertext` (the redemption code) only on one's own. */
+export interface PrizeWinner {
+  applicantName: string
+  inviteCode: string
+  prizeName: string
+  /** Opaque; shown only as a QR code. Empty in the list of all winners. */
+  ciphertext: string
+}
+
+/** The member's own prize; `prizeId` "" or "0" means he has won nothing. */
+export interface OwnPrize extends PrizeWinner {
+  prizeId: string
+  /** The server's flag: 0 with a prize opens the prize sheet by itself; null when not sent. */
+  isPushPrize: number | null
+}
+
+/** The prize list's record, from its answer or a frame of the prize room. */
+export interface WinPrizeInfo {
+  prizeInfo: OwnPrize | null
+  /** Winners among the persons the member registered; null while the record has no such list. */
+  carryList: PrizeWinner[] | null
+  winningList: PrizeWinner[]
+}
+
+/** One chat message, from the history or the socket; every field shown as it came. */
+export interface ChatMessage {
+  sendmemberId: string
+  sendmemberName: string
+  sendmemberImage: string
+  /** Markup; drawn only by `ChatContent`. */
+  msgContent: string
+  sendTime: string
+}
+
+/** An entry of the emoticon list: `emotType` 0 an inline emoticon, 1 a sticker. */
+export interface ChatEmoticon {
+  emotType: number | null
+  emoticon: string
+}
+
+/** A page of the chat history, newest first; `pageLength` counts the rows sent, unreadable ones too. */
+export interface ChatHistoryPage {
+  messageList: ChatMessage[]
+  pageLength: number
+}
+
+/** A message as it is sent to the room. */
+export interface ChatPost {
+  chatRoomId: number
+  sendmemberId: string
+  receivememberId: 0
+  /** 0 text, 1 picture. */
+  msgFormat: 0 | 1
+  msgType: 0
+  msgContent: string
+}

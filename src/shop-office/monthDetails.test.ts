@@ -15,6 +15,9 @@ import SaleProduct from './SaleProduct.vue'
 import SaleOrder from './SaleOrder.vue'
 import SaleStock from './SaleStock.vue'
 import SaleTeam from './SaleTeam.vue'
+import Investment from './Investment.vue'
+import staffList from './staffList.vue'
+import StaffListData from './StaffListData.vue'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const { refusalsToasted } = await import('@/test/refusal')
@@ -252,5 +255,54 @@ describe('the rankings, orders, stock and team', () => {
 
     await wrapper.get('.sale-team__link').trigger('click')
     await landsOn(client, '/myteam/21')
+  })
+})
+
+describe('the investment income and the staff-pay placeholders', () => {
+  it('investment: the total card, then one card per investee with picture and name', async () => {
+    const { wrapper, sent } = await openSignedIn(Investment, `/investment/${MONTH}`, OWNER)
+    expect(bodiesTo(sent, '/api/finance/investinfo')).toEqual([{ userId: '21', yearMonth: MONTH }])
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('投资收益详情')
+    const cards = wrapper.findAll('.month-cards__card')
+    expect(cards).toHaveLength(3)
+    expect(cards[0]!.get('.month-cards__large').text()).toMatch(/^\+\d+\.\d\d$/)
+    expect(lines(wrapper)[0]).toEqual(['被投资人 2', '开店 2'])
+    expect(cards[2]!.get('.month-cards__large').text()).toBe('￥300.00')
+    expect(cards[2]!.get('.month-cards__label').text()).toBe('孙丽华')
+    expect(cards[2]!.find('.month-cards__picture').exists()).toBe(true)
+    expect(wrapper.findAll('.month-cards__link')).toHaveLength(0)
+    expect(wrapper.get('.nav-index__tab--active').text()).toBe('我的')
+  })
+
+  it('investment: a refusal toasts "出错" and leaves the label and prefixes', async () => {
+    mockServer.use(http.post(apiPath('/api/finance/investinfo'), () => fail(2001, '系统错误')))
+    const { wrapper } = await openSignedIn(Investment, `/investment/${MONTH}`, OWNER)
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('出错')
+    expect(wrapper.findAll('.month-cards__card')).toHaveLength(1)
+    expect(wrapper.get('.month-cards__large').text()).toBe('+')
+    expect(lines(wrapper)[0]).toEqual(['被投资人', '开店'])
+  })
+
+  it('the staff placeholders ask nothing; only the first clerk opens the sample pay', async () => {
+    const { wrapper, client, sent } = await openSignedIn(staffList, `/stafflist/${MONTH}`, OWNER)
+    expect(sent.filter((r) => r.path.startsWith('/api/finance'))).toEqual([])
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('核销员')
+    expect(wrapper.findAll('.month-cards__card')).toHaveLength(7)
+    expect(wrapper.findAll('.month-cards__picture')).toHaveLength(7)
+    expect(wrapper.findAll('.month-cards__link')).toHaveLength(1)
+    await wrapper.get('.month-cards__link').trigger('click')
+    await landsOn(client, '/stafflistdata/1')
+
+    const detail = await openSignedIn(StaffListData, '/stafflistdata/1', OWNER)
+    expect(detail.wrapper.get('.van-nav-bar__title').text()).toBe('薪资详情')
+    expect(detail.wrapper.findAll('.staff-pay__figures dt').map((dt) => dt.text())).toEqual([
+      '本月薪资',
+      '本月工作时长',
+      '销售额',
+      '订单数',
+      '销售利润',
+      '底薪',
+    ])
+    expect(detail.wrapper.get('.nav-index__tab--active').text()).toBe('我的')
   })
 })

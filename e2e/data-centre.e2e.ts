@@ -43,3 +43,25 @@ describe('the data centre', () => {
     await expect.poll(hash).toMatch(/^#\/mymoneybilldata\/\{"id":"[^"]+","fieldName":"[^"]*"\}$/)
   })
 })
+
+describe('the data centre of a seller', () => {
+  const phone = phoneForEachTest('13800138007')
+  const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))
+
+  it('a month of profit opens its pick-up orders, and a row opens the order', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/saleprofit/2026-11`)
+    await page
+      .locator('.month-cards__card', { hasText: '门店自提利润' })
+      .locator('.month-cards__link')
+      .tap()
+    await expect.poll(hash).toBe('#/SaleProfitDataTwo/2026-11')
+    await page.locator('.van-nav-bar__title', { hasText: '门店自提利润' }).waitFor()
+    const row = page.locator('.detail-list__row').first()
+    await expect
+      .poll(() => row.locator('.detail-list__title').innerText())
+      .toMatch(/^客户订单-来自于.+的订单$/)
+    await row.tap()
+    await expect.poll(hash).toMatch(/^#\/orderdata\/\d+$/)
+  })
+})

@@ -7,6 +7,7 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { meetingPaymentHandlers } from './payments'
+import { meetingUpgradeHandlers } from './upgrade'
 import { meetingLiveHandlers } from './live'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
@@ -302,6 +303,7 @@ function signedIn(handler: Handler) {
 
 export const annualMeetingHandlers = [
   ...meetingPaymentHandlers,
+  ...meetingUpgradeHandlers,
   ...meetingLiveHandlers,
   http.get(
     apiPath('/annualMeet/annualMeetIndex'),

@@ -32,6 +32,14 @@ interface UpgradeOrder {
 
 const upgrades = defineMockState(() => ({ orders: [] as UpgradeOrder[], next: 1 }))
 
+// A price list that lacks a level, as a server may send one; tests switch it on.
+const listGaps = defineMockState(() => ({ missing: [] as number[] }))
+
+/** Leaves these levels out of every price list until the next reset. */
+export function leaveOutProxyLevels(...levels: number[]): void {
+  listGaps().missing = levels
+}
+
 /**
  * Settles the paid upgrade orders among these numbers: the member takes the level, and an agent
  * level leaves its deposit due. Other numbers are left alone.
@@ -104,7 +112,9 @@ export const upgradeHandlers: RequestHandler[] = [
       userName: member?.userName ?? '',
       proxyLevel: member?.proxyLevel ?? VISITOR.proxyLevel,
       proxyName: member?.proxyName ?? VISITOR.proxyName,
-      proxyList: PROXY_LEVELS.map((level) => ({ ...level })),
+      proxyList: PROXY_LEVELS.filter((level) => !listGaps().missing.includes(level.proxyLevel)).map(
+        (level) => ({ ...level }),
+      ),
     })
   }),
 

@@ -27,6 +27,8 @@ export interface MonthCard {
   to: string | null
   /** A picture before the label (a person's); a card without it shows none. */
   picture?: string | null
+  /** "详情 〉" shown though it opens nothing (the placeholders' sample cards). */
+  inertLink?: boolean
 }
 
 /**

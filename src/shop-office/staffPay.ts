@@ -18,6 +18,7 @@ export const STAFF_SAMPLE_CARDS: MonthCard[] = SAMPLE_CLERKS.map(([name, pay], i
   label: name,
   lines: [],
   to: index === 0 ? '/stafflistdata/1' : null,
+  inertLink: index !== 0,
   picture: null,
 }))
 

@@ -11,7 +11,7 @@
 // The bare shell is measured in the same run, served the same way. The browser talks HTTP/2 (TLS)
 // to a front before each stand-in server, as to a production web server; `--http1` measures
 // over the stand-in's own HTTP/1.1 instead. Exits with 1 when anything is over its budget.
-//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build] [--http1]
+//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build] [--http1] [--list]
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,6 +30,8 @@ const CLIENT_DIST = arg('--out', 'dist-bench')
 const SHELL_DIST = `${CLIENT_DIST}-shell`
 const BUILD = !process.argv.includes('--no-build')
 const HTTP2 = !process.argv.includes('--http1')
+// Only the order-list scroll, for working on the list's frames.
+const LIST_ONLY = process.argv.includes('--list')
 
 const BUDGET = {
   bytes: 150 * 1024,
@@ -352,6 +354,14 @@ async function main() {
   const over = []
   try {
     const session = await signIn(client.plain)
+    if (LIST_ONLY) {
+      const list = await scrollList(browser, base, session)
+      console.log(
+        `4× CPU: /orderlist/99 scrolled to ${list.rows} rows (${list.elements} elements): longest frame ${ms(list.longest)}, ${list.over} of ${list.frames} frames over ${BUDGET.listFrame} ms`,
+      )
+      process.exitCode = list.rows < 300 || list.longest > BUDGET.listFrame ? 1 : 0
+      return
+    }
     // One load of each first, so the servers and the disk are warm; the browser cache stays cold.
     for (const address of ADDRESSES) await measure(browser, base, address, { session })
     const fast = await series(browser, base, session, false)

@@ -1,6 +1,6 @@
 // One typed function per endpoint of this subsystem, all through the frame's request module. Each
 // answer is read here, once, into the storefront's clean records: screens never test a field.
-import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
+import { get, joinInFlight, post, readEnvelope, type ApiResponse } from '@/frame/http'
 import {
   count,
   flag,
@@ -422,11 +422,13 @@ const CARD_FIELDS: { [K in keyof GoodsCard]: (value: Loose) => GoodsCard[K] } = 
   cartCount: count,
 }
 
-const readGoodsCard = recordOf<GoodsCard>(CARD_FIELDS)
+/** A goods card as every goods list sends it (also read by the counter's carts). */
+export const readGoodsCard = recordOf<GoodsCard>(CARD_FIELDS)
 
 const readAdvert = recordOf<AdvertEntry>({ advertiseUrl: text, advertiseImage: text })
 
-const readSection = recordOf<GoodsTypeSection>({
+/** A series section with its goods cards (also read by the counter's carts). */
+export const readGoodsTypeSection = recordOf<GoodsTypeSection>({
   goodsTypeId: num,
   goodsTypeName: text,
   goodsTypeTitle: text,
@@ -438,7 +440,7 @@ const readIndexFields = recordOf<Omit<IndexPageData, 'levelSent'>>({
   bannerList: listOf(recordOf<BannerEntry>({ bannerUrl: text, bannerImage: text })),
   advTopList: listOf(readAdvert),
   navicateList: listOf(recordOf<NavigationEntry>({ navigationUrl: text, navigationImage: text })),
-  goodsList: listOf(readSection),
+  goodsList: listOf(readGoodsTypeSection),
   searchName: text,
   proxyLevel: num,
   isFirst: flag,
@@ -468,11 +470,13 @@ export interface InviteCodeRecord {
 
 /** GET /api/user/getinvtecode: the member's own invite code. */
 export async function fetchInviteCode(
-  userId: string | number,
+  who: string | number | { clerkId: string },
   signal?: AbortSignal,
 ): Promise<ApiResponse<InviteCodeRecord> | null> {
+  // A member's own code by `userId`; the in-store registration asks a clerk's by `clerkId`.
+  const params = typeof who === 'object' ? { clerkId: who.clerkId } : { userId: who }
   return readEnvelope(
-    await get<unknown>('/api/user/getinvtecode', { userId }, { signal }),
+    await get<unknown>('/api/user/getinvtecode', params, { signal }),
     recordOf<InviteCodeRecord>({ inviteCode: text }),
   )
 }
@@ -493,14 +497,19 @@ export interface ProxyLevelRecord {
   proxyLevel: number | null
 }
 
-/** GET /api/index/findProxyLevel: the viewer's level for the stock words. */
-export async function fetchProxyLevel(
+/**
+ * GET /api/index/findProxyLevel: the viewer's level for the stock words. Every goods section of
+ * a page asks it as it shows; those asking at once share one request.
+ */
+export function fetchProxyLevel(
   userId: string | number,
   signal?: AbortSignal,
 ): Promise<ApiResponse<ProxyLevelRecord> | null> {
-  return readEnvelope(
-    await get<unknown>('/api/index/findProxyLevel', { userId }, { signal }),
-    recordOf<ProxyLevelRecord>({ proxyLevel: num }),
+  return joinInFlight(`findProxyLevel:${userId}`, signal, async (shared) =>
+    readEnvelope(
+      await get<unknown>('/api/index/findProxyLevel', { userId }, { signal: shared }),
+      recordOf<ProxyLevelRecord>({ proxyLevel: num }),
+    ),
   )
 }
 
@@ -534,7 +543,7 @@ export async function fetchGoodsDetail(
 }
 
 const readCatalogue = optional(
-  recordOf<CataloguePageData>({ goodsList: listOf(readSection), searchName: text }),
+  recordOf<CataloguePageData>({ goodsList: listOf(readGoodsTypeSection), searchName: text }),
 )
 
 /** GET /api/index/catepagesort: the catalogue of one packing unit (1 single, 2 box). */
@@ -551,7 +560,7 @@ export async function fetchCatalogue(
 
 const readTypePage = optional(
   recordOf<TypePageData>({
-    goodsList: listOf(readSection),
+    goodsList: listOf(readGoodsTypeSection),
     goodsTypeList: listOf(recordOf<GoodsTypeTab>({ goodsTypeId: num, goodsTypeName: text })),
     searchName: text,
   }),

@@ -9,6 +9,7 @@ import MyTeamSearchOne from './MyTeamSearchOne.vue'
 import MyTeamSearchTwo from './MyTeamSearchTwo.vue'
 import checkList from './checkList.vue'
 import { bodiesTo, landsOn, openAs, requestsTo, texts } from './testing'
+import { listsSettled } from '@/test/lists'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
@@ -93,7 +94,7 @@ describe('the directors list', () => {
     const { wrapper, sent, client } = await openAs(MyTeamSearchOne, '/MyTeamSearchOne', 2)
     // The test page has no height, so the end of the list is always in view: it pages on at once.
     window.dispatchEvent(new Event('scroll'))
-    await flushPromises()
+    await listsSettled(wrapper)
     expect(pages(sent)).toEqual([
       { page: 1, keyword: '' },
       { page: 2, keyword: '' },
@@ -129,6 +130,7 @@ describe('the directors list', () => {
 
   it('keeps the rows through a refused search, with no empty toast when it says nothing', async () => {
     const { wrapper, sent } = await openAs(MyTeamSearchOne, '/MyTeamSearchOne', 2)
+    await listsSettled(wrapper)
     const shown = names(wrapper)
     expect(shown.length).toBeGreaterThan(0)
     mockServer.use(

@@ -7,6 +7,7 @@ import type { Sent } from '@mock/wallet/sent'
 import type { MoneyRecord } from './types'
 import MyMoneyBiLL from './MyMoneyBiLL.vue'
 import { openAs } from './testing'
+import { listsSettled } from '@/test/lists'
 
 const shown = (wrapper: VueWrapper) =>
   wrapper.findAll('.month').map((month) => ({
@@ -44,7 +45,7 @@ const DECEMBER = {
 describe('the bill list', () => {
   it('pages all of 陈志远’s bills under their months, leaving out folded and unlisted months', async () => {
     const { wrapper, sent } = await openAs(MyMoneyBiLL, '/mymoneybill', 2)
-    await flushPromises()
+    await listsSettled(wrapper)
     // 23 bills: two full pages and a short one, which ends the list.
     expect(billPages(sent)).toEqual([
       { memberId: '2', page: 1, type: 99 },

@@ -12,6 +12,7 @@ import OldMyMoneySjListTwo from './OldMyMoneySjListTwo.vue'
 import OldMyMoneySjList from './OldMyMoneySjList.vue'
 import liabilitiesList from './liabilitiesList.vue'
 import { alerts, openLegacy, questions, sentTo, texts } from './legacyTesting'
+import { listsSettled } from '@/test/lists'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const toast = vi.fn()
@@ -51,7 +52,7 @@ describe('the own recharge requests', () => {
       { userId: '23', currentPage: '1', size: '10' },
       { userId: '23', currentPage: '2', size: '10' },
     ])
-    await flushPromises()
+    await listsSettled(wrapper)
     const names = texts(wrapper, '.legacy-row__name')
     expect(names.every((name) => name === '王丽娟')).toBe(true)
     expect(names).toHaveLength(11)

@@ -15,3 +15,4 @@ export {
   type EntityPageQuery,
   type SuccessResponse,
 } from './envelope'
+export { joinInFlight } from './inFlight'

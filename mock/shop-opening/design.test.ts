@@ -36,7 +36,11 @@ describe('the stand-in design data and drawings', () => {
 
   it('takes the whole design record of a returned design and puts it under review', async () => {
     const token = openSession(703)
-    const record = { ...(await storeOf(703, 7003)), doorway: 1, remark: '请避开消防栓' }
+    const record: Record<string, unknown> = {
+      ...(await storeOf(703, 7003)),
+      doorway: 1,
+      remark: '请避开消防栓',
+    }
     const legacy = await call('/store/editStoreDesign', token, { body: record })
     expect(legacy.code).toBe(1002)
     for (const field of ['storeImg', 'structureImg', 'doorwayImg', 'detailsImg'])

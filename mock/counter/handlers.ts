@@ -14,6 +14,7 @@ import {
 } from '../shop-office/inStore'
 import { bookClerks } from './clerks'
 import { workstationHandlers } from './workstation'
+import { sellingHandlers } from './selling'
 
 /** The levels in the order of `proxyLevel`, with the names the members carry. */
 function levels() {
@@ -26,6 +27,7 @@ function levels() {
 
 export const counterHandlers: RequestHandler[] = [
   ...workstationHandlers,
+  ...sellingHandlers,
 
   http.post(apiPath('/api/store/getClerkList'), async ({ request }) => {
     const member = sessionMember(request)

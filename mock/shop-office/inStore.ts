@@ -83,6 +83,8 @@ const CLERK_ROWS: readonly ClerkRecord[] = [
   { ...row(5121, 102, '黄丽', '13900139041', 1, 1, '2025-08-15'), userId: CLERKS[1]?.userId },
   row(5103, 103, '周建国', '13800138021', 0, 1, '2026-10-26'),
   row(5301, 301, '林晓雯', '13800138007', 0, 1, '2026-02-14'),
+  // The clerk whose login QR code the in-store selling road opens.
+  row(25, 301, '王芳', '13900139025', 2, 1, '2026-03-01'),
 ]
 
 function row(
@@ -132,7 +134,7 @@ interface GoodsLine {
   goodsCount: number
 }
 
-interface InStoreOrder {
+export interface InStoreOrder {
   orderId: number
   orderNO: string
   clerkId: number
@@ -228,10 +230,17 @@ const counterOrders = defineMockState(() => ({
   cashier: OFFICE_STORES.flatMap(cashierOrdersOf),
 }))
 
+/** Files an order the counter's cart made (with a buyer: a cashier order), newest first. */
+export function fileCounterOrder(order: InStoreOrder & { buyerUserId?: number }): void {
+  const { buyerUserId, ...rest } = order
+  if (buyerUserId === undefined) counterOrders().scan.unshift(rest)
+  else counterOrders().cashier.unshift({ ...rest, buyerUserId })
+}
+
 export const findCashierOrder = (orderId: unknown) =>
   counterOrders().cashier.find((o) => o.orderId === Number(orderId))
 
-const findScanOrder = (orderId: unknown) =>
+export const findScanOrder = (orderId: unknown) =>
   counterOrders().scan.find((o) => o.orderId === Number(orderId))
 
 function payTypeName(payType: number): string {

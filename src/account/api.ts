@@ -9,6 +9,9 @@ import type { StoreValue } from '@/frame/store'
 export type { MemberDetails } from '@/frame/memberProfile'
 // The level names, for the subsystems that print a level by its number.
 export { PROXY_LEVELS, type ProxyLevelStep } from './profile'
+// The sign-in forms' session writes, blur rule and country codes, for the in-store sign-in.
+export { blurFun, remember, signIn } from './form'
+export { CountryCodeList, DEFAULT_COUNTRY_CODE, type CountryCode } from './countryCodes'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
 
@@ -68,6 +71,8 @@ export interface QuickRegistration {
   countryCode: string
   /** The inviter's code: empty text when there is none, or null where no code was loaded. */
   inviteCode: string | null
+  /** The clerk whose in-store QR code the newcomer registered from. */
+  clerkId?: string
 }
 
 export interface AgentRegistration {

@@ -36,6 +36,23 @@ import {
 } from './records'
 
 export type { StoreClerk, ClerkOrderRow, LevelOption } from './records'
+import {
+  readCalculatorCart,
+  readClerkBuyer,
+  readClerkCartPage,
+  readClerkCartTotals,
+  readCounterOrderMade,
+  readPayMethods,
+  readScanOrderForCustomer,
+  type CalculatorCart,
+  type ClerkBuyer,
+  type ClerkCartPage,
+  type ClerkCartTotals,
+  type CounterOrderMade,
+  type PassedOn,
+  type PayMethod,
+  type ScanOrderForCustomer,
+} from './selling'
 
 /** POST /api/store/getClerkList: the owner's clerks of one store, or of all (`storeId` 0). */
 export async function getClerkList(
@@ -74,7 +91,7 @@ export async function findproxyselectlist(
 
 /** POST /api/shoping/deliveryAndConfirm: hands over and confirms an open cashier order. */
 export async function deliveryAndConfirm(
-  orderId: number,
+  orderId: number | string,
   signal?: AbortSignal,
 ): Promise<ApiResponse<null> | null> {
   return readEnvelope(
@@ -284,5 +301,186 @@ export async function getClerkDayDetails(
   return readEnvelope(
     await post<unknown>('/api/store/getClerkDayDetails', { clerkId }, { signal }),
     readClerkDays,
+  )
+}
+
+// In-store selling: the clerk's cart (scan-to-buy on the customer's phone, the cash register on
+// the clerk's), its orders and the price calculators. The orders are sent without a signal.
+
+/** Who a clerk cart belongs to: the buyer ("0" when none), the clerk and the cart session. */
+export interface ClerkCartOwner {
+  userId: StoreValue
+  clerkId: string
+  unicode: string
+}
+
+/** GET /api/shoping/clerkcatesort: one packing unit of the clerk's cart. */
+export async function clerkCateSort(
+  request: ClerkCartOwner & { goodsUnit: number },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkCartPage | null> | null> {
+  return readEnvelope(
+    await get<unknown>(
+      '/api/shoping/clerkcatesort',
+      {
+        userId: request.userId,
+        goodsUnit: request.goodsUnit,
+        clerkId: request.clerkId,
+        unicode: request.unicode,
+      },
+      { signal },
+    ),
+    readClerkCartPage,
+  )
+}
+
+/** GET /api/shoping/queryGoodsMoney: the cart's totals. */
+export async function queryGoodsMoney(
+  request: ClerkCartOwner,
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkCartTotals> | null> {
+  return readEnvelope(
+    await get<unknown>('/api/shoping/queryGoodsMoney', { ...request }, { signal }),
+    readClerkCartTotals,
+  )
+}
+
+/** POST /api/shoping/updateAmount: a goods' new absolute count in the cart. */
+export async function updateAmount(
+  request: {
+    userId: string
+    clerkId: string
+    goodsId: number | null
+    goodsCount: number
+    unicode: string
+  },
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/updateAmount', request, { signal }),
+    () => null,
+  )
+}
+
+/** POST /api/shoping/cleargoods; the register adds its buyer as `userId`. */
+export async function clearGoods(
+  request: { clerkId: string; unicode: string; userId?: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/cleargoods', request, { signal }),
+    () => null,
+  )
+}
+
+/** POST /api/shoping/scanbuylogin: the buyer at the register, by phone and SMS code. */
+export async function scanBuyLogin(
+  request: { account: string; clerkId: string; unicode: string; code: string },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ClerkBuyer | null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/scanbuylogin', request, { signal }),
+    readClerkBuyer,
+  )
+}
+
+/** GET /api/shoping/payMethod: scan-to-buy asks without parameters, the register with `isDirect`. */
+export async function fetchPayMethods(
+  isDirect?: PassedOn,
+  signal?: AbortSignal,
+): Promise<ApiResponse<PayMethod[]> | null> {
+  return readEnvelope(
+    await get<unknown>('/api/shoping/payMethod', isDirect === undefined ? {} : { isDirect }, {
+      signal,
+    }),
+    readPayMethods,
+  )
+}
+
+/** POST /api/shoping/clerkOrderPay: the scan-to-buy order of the cart. Never aborted. */
+export async function clerkOrderPay(request: {
+  userId: StoreValue
+  unicode: string
+  clerkId: string
+  payMethod: PayMethod
+}): Promise<ApiResponse<CounterOrderMade> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/clerkOrderPay', request),
+    readCounterOrderMade,
+  )
+}
+
+/** POST /api/shoping/storeBuyandPay: the register's order for its buyer. Never aborted. */
+export async function storeBuyandPay(request: {
+  userId: string
+  unicode: string
+  clerkId: string
+  payMethod: PayMethod
+}): Promise<ApiResponse<CounterOrderMade> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/storeBuyandPay', request),
+    readCounterOrderMade,
+  )
+}
+
+/** POST /api/shoping/findscanorderinfo: a scan-to-buy order for its customer's pick-up page. */
+export async function findScanOrderInfo(
+  request: { orderId: number; clerkId: number },
+  signal?: AbortSignal,
+): Promise<ApiResponse<ScanOrderForCustomer | null> | null> {
+  return readEnvelope(
+    await post<unknown>('/api/shoping/findscanorderinfo', request, { signal }),
+    readScanOrderForCustomer,
+  )
+}
+
+/** Whose price calculator: the member's (`userId`) or the store clerk's (`clerkId`). */
+export type CalculatorOwner = { userId: StoreValue } | { clerkId: StoreValue }
+
+const calculatorPaths = (owner: CalculatorOwner) =>
+  'userId' in owner
+    ? {
+        page: '/api/tools/goodscalculate',
+        count: '/api/tools/calculatemoney',
+        clear: '/api/tools/clearcart',
+      }
+    : {
+        page: '/api/tools/calculater',
+        count: '/api/tools/clerkcalculate',
+        clear: '/api/tools/clearclerkcart',
+      }
+
+/** GET the calculator's page of one packing unit at a price level. */
+export async function fetchCalculator(
+  owner: CalculatorOwner,
+  request: { goodsUnit: number; proxyLevel: number },
+  signal?: AbortSignal,
+): Promise<ApiResponse<CalculatorCart | null> | null> {
+  return readEnvelope(
+    await get<unknown>(calculatorPaths(owner).page, { ...owner, ...request }, { signal }),
+    readCalculatorCart,
+  )
+}
+
+/** POST a goods' new absolute count in the calculator's basket. */
+export async function setCalculatorCount(
+  owner: CalculatorOwner,
+  request: { proxyLevel: number; goodsId: number | null; goodsCount: number },
+  signal?: AbortSignal,
+): Promise<ApiResponse<CalculatorCart | null> | null> {
+  return readEnvelope(
+    await post<unknown>(calculatorPaths(owner).count, { ...owner, ...request }, { signal }),
+    readCalculatorCart,
+  )
+}
+
+/** POST the calculator's clearing. */
+export async function clearCalculator(
+  owner: CalculatorOwner,
+  signal?: AbortSignal,
+): Promise<ApiResponse<null> | null> {
+  return readEnvelope(
+    await post<unknown>(calculatorPaths(owner).clear, owner, { signal }),
+    () => null,
   )
 }

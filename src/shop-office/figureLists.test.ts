@@ -77,7 +77,7 @@ describe('the month orders behind a figure', () => {
       const amounts = texts(wrapper, '.month-orders__amount')
       expect(amounts[0]).toMatch(/^\+\d+\.\d\d$/)
       // 23 orders of 天河, the first at 198 + ((101 * 1) % 9) * 60 = 318 in sales, 32 % profit.
-      if (record.storeId === 101) {
+      if ('storeId' in record && record.storeId === 101) {
         expect(amounts[0]).toBe(amountOf === 'sales' ? '+318.00' : '+101.76')
       }
     },

@@ -66,6 +66,7 @@ describe('a chat message shows its text, line breaks and pictures alone', () => 
     ],
     ['a photo as a data URL', `<img src="${DOT}">`, `[${DOT}]`],
     ['a bare address stays text', STICKER, STICKER],
+    ['an event name in the text stays as typed', '灯 onclick=开 <b>on=</b>', '灯 onclick=开 on='],
   ])('%s', (_case, content, expected) => {
     expect(shown(content)).toBe(expected)
   })

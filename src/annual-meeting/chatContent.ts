@@ -54,6 +54,18 @@ const BLOCKS = new Set([
   'UL',
 ])
 
+/**
+ * The markup with the names of event attributes inside its tags renamed. Nothing here depends on
+ * it for safety — the parsed document is inert and only `src` and `class` of pictures are read —
+ * but a browser checks an event attribute against the page's content policy while it parses,
+ * and reports every hostile message in the room as a blocked handler.
+ */
+function withoutHandlerNames(markup: string): string {
+  return markup.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/([\s"'/])(on[a-z]+\s*=)/gi, '$1data-$2'),
+  )
+}
+
 /** The pieces of a message's markup, in reading order. */
 export function readChatContent(markup: string): ContentPiece[] {
   const pieces: ContentPiece[] = []
@@ -95,7 +107,7 @@ export function readChatContent(markup: string): ContentPiece[] {
     for (const child of children) walk(child)
     if (block) lineEnd()
   }
-  const parsed = new DOMParser().parseFromString(markup, 'text/html')
+  const parsed = new DOMParser().parseFromString(withoutHandlerNames(markup), 'text/html')
   // The head too: markup that starts with a script or a style puts it there.
   walk(parsed.documentElement)
   while (pieces[pieces.length - 1]?.kind === 'break') pieces.pop()

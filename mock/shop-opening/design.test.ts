@@ -29,7 +29,7 @@ describe('the stand-in design data and drawings', () => {
     expect((await storeOf(703, 7003)).edition).toBe('')
     expect(await storeOf(704, 7004)).toMatchObject({ edition: 1, containerHeight: 1100 })
     const drawn = await storeOf(706, 7006)
-    expect(drawn.buildPdf).toMatch(/^\/zorv\/files\/.+\.pdf$/)
+    expect(drawn.buildPdf).toMatch(/^https:\/\/.+\.pdf$/)
     expect(drawn.buildCad).toMatch(/^data:;base64,/)
     expect(drawn.planeSign).toMatch(/^data:image\/png;base64,/)
   })

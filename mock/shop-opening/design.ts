@@ -82,7 +82,8 @@ function noDrawings(): SentDesign {
 
 const plans = (storeId: number) => [picture(storeId, 'plane-1'), picture(storeId, 'plane-2')]
 const renderings = (storeId: number) => [picture(storeId, 'effect-1'), picture(storeId, 'effect-2')]
-const buildPdf = (storeId: number) => `/zorv/files/store-${storeId}-construction.pdf`
+const buildPdf = (storeId: number) =>
+  `https://img.zorvane.com/files/store/construction-${storeId}.pdf`
 
 /** Every drawing made and accepted. */
 function drawnDesign(storeId: number, fields: SentDesign = {}): SentDesign {
@@ -132,7 +133,7 @@ function freshDesigns(): Map<number, SentDesign> {
       7013,
       filledDesign(7013, {
         structureImgs: [],
-        applyPdf: buildPdf(7013).replace('construction', 'plan'),
+        applyPdf: 'https://img.zorvane.com/files/store/plan-7013.pdf',
       }),
     ],
   ])

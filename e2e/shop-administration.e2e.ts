@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { phoneForEachTest } from './harness/phone'
+
+const OWNER = '13800138021'
+// A one-pixel PNG: the store photo the owner picks.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+describe('the shop transfer', () => {
+  const phone = phoneForEachTest(OWNER)
+  const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))
+
+  it('the owner applies with a photo, finds it in the list, opens it and withdraws it', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/myshop`)
+    await page.locator('.my-shop__tool-caption', { hasText: '店铺转让' }).tap()
+    await expect.poll(hash).toBe('#/myshopturnlist')
+    const rows = page.locator('.turn-list__row')
+    await expect.poll(() => rows.count()).toBe(2)
+
+    await page.getByRole('button', { name: '申请转让' }).tap()
+    await expect.poll(hash).toBe('#/shopturn')
+    await page.locator('.owner-rows__name', { hasText: '周建国' }).waitFor()
+    await expect.poll(() => page.locator('select[name="storeId"]').inputValue()).toBe('101')
+    await page.getByPlaceholder('姓名', { exact: true }).fill('陈美玲')
+    await page.getByPlaceholder('联系电话').fill('13922001122')
+    await page.locator('select[name="assigneeLevel"]').selectOption({ label: '官方大区' })
+    await page.getByPlaceholder('所属代理姓名').fill('陈志远')
+    await page.locator('select[name="superLevel"]').selectOption({ label: '金牌代理' })
+    await page.getByPlaceholder('直属董事姓名').fill('周建国')
+    await page
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'store.png', mimeType: 'image/png', buffer: PHOTO })
+    await page.locator('.turn-photos__picture').waitFor()
+    await page.locator('textarea').fill('个人精力有限，转给团队伙伴经营')
+    await page.getByRole('button', { name: '申请转让' }).tap()
+
+    await expect.poll(hash).toBe('#/myshopturnlist')
+    await expect.poll(() => rows.count()).toBe(3)
+    const applied = rows.first()
+    await expect.poll(() => applied.innerText()).toMatch(/Halvern天河体验店\s*待审核/)
+
+    await applied.tap()
+    await expect.poll(hash).toMatch(/^#\/shopturndata\/\d+$/)
+    await page.locator('.owner-form__row', { hasText: '转让店主' }).waitFor()
+    await expect
+      .poll(() => page.locator('.owner-form__row', { hasText: '店铺地址' }).innerText())
+      .toContain('广东省广州市天河区天河路385号太古汇L2层')
+    await expect
+      .poll(() => page.locator('.owner-form__row', { hasText: '店主级别' }).innerText())
+      .toContain('官方大区')
+    await page.getByRole('button', { name: '撤销转让' }).tap()
+
+    await expect.poll(hash).toBe('#/myshopturnlist')
+    await expect.poll(() => rows.first().innerText()).toMatch(/Halvern天河体验店\s*已撤销/)
+  })
+})

@@ -4,6 +4,7 @@
 import type { StoreValue } from '@/frame/store'
 import { parseJsonRouteId } from '@/frame/routeIds'
 import {
+  fieldsOf,
   listOf,
   money,
   num,
@@ -133,6 +134,8 @@ export interface ParcelTrace {
 /** POST /api/order/queryexpress: the parcels of an order. */
 export interface OrderTracking {
   expressList: ParcelTrace[]
+  /** A gift order's one parcel, answered at the top of the record; null when there is none. */
+  parcel: AfterSaleTracking | null
 }
 
 /** POST /api/refund/queryrefexpress: one parcel of an after-sale case. */
@@ -143,14 +146,24 @@ export interface AfterSaleTracking {
 
 const readStep = recordOf<TrackingStep>({ ftime: text, context: text })
 
-export const readOrderTracking = recordOf<OrderTracking>({
-  expressList: listOf(recordOf<ParcelTrace>({ expCode: text, expressProcess: listOf(readStep) })),
+const readOneParcel = recordOf<AfterSaleTracking>({
+  expressNumber: text,
+  expressProcess: listOf(readStep),
 })
 
+export function readOrderTracking(value: Loose): OrderTracking {
+  const fields = fieldsOf(value)
+  return {
+    expressList: records(fields.expressList, (entry) => ({
+      expCode: text(entry.expCode),
+      expressProcess: records(entry.expressProcess, readStep),
+    })),
+    parcel: 'expressNumber' in fields || 'expressProcess' in fields ? readOneParcel(fields) : null,
+  }
+}
+
 /** The parcel of a case; null when the answer holds none. */
-export const readAfterSaleTracking = optional(
-  recordOf<AfterSaleTracking>({ expressNumber: text, expressProcess: listOf(readStep) }),
-)
+export const readAfterSaleTracking = optional(readOneParcel)
 
 /** Which parcel of a case: 0 the buyer's return, 1 a parcel the seller sent to the buyer. */
 export type CaseParcelType = 0 | 1

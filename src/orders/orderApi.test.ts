@@ -477,7 +477,7 @@ describe('the order, shipping, after-sale and postage requests', () => {
     expect(list).toMatchObject({ code, data: null })
     expect(await fetchOrderDetails(301, 7)).toMatchObject({ code, data: null })
     expect((await fetchShipmentInfo(301))?.data).toMatchObject({ goodsList: [], payMoney: '' })
-    expect((await fetchOrderTracking(301))?.data).toEqual({ expressList: [] })
+    expect((await fetchOrderTracking(301))?.data).toEqual({ expressList: [], parcel: null })
     expect(
       (await fetchRefundList({ userId: 7, isSaller: 1, status: 1, page: 1, size: 10 }))?.data,
     ).toEqual({ dayCount: '', monthCount: '', refundList: { rows: [], pageLength: 0 } })

@@ -199,6 +199,31 @@ describe('the drawing sign-off', () => {
   })
 })
 
+describe("the renderings' swipe-back", () => {
+  function swipeRight(target: Element) {
+    const at = (x: number) => [
+      { clientX: x, clientY: 300, identifier: 0, target } as unknown as Touch,
+    ]
+    target.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, touches: at(40), changedTouches: at(40) }),
+    )
+    target.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(260) }),
+    )
+  }
+
+  it('goes back on a right swipe, but not on a stroke across the signature pad', async () => {
+    const { wrapper, client } = await open('effect')
+    await tap(wrapper, '确定')
+    swipeRight(wrapper.get('#canvas').element)
+    await flushPromises()
+    expect(client.router.currentRoute.value.path).toBe('/shopplane1/7005')
+    await tap(wrapper, '清除')
+    swipeRight(wrapper.get('.drawing-caption').element)
+    await landsOn(client, '/myshopapply/0')
+  })
+})
+
 describe('the drawing mail', () => {
   it.each([
     { name: 'a success', answer: () => ok(null, '发送成功'), shown: ['发送成功'] },

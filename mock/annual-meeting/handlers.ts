@@ -8,6 +8,7 @@ import { defineMockState, memberById, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
 import { meetingPaymentHandlers } from './payments'
 import { meetingUpgradeHandlers } from './upgrade'
+import { meetingSignHandlers } from './sign'
 import { meetingLiveHandlers } from './live'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
@@ -304,6 +305,9 @@ function signedIn(handler: Handler) {
 export const annualMeetingHandlers = [
   ...meetingPaymentHandlers,
   ...meetingUpgradeHandlers,
+  ...meetingSignHandlers((carryId) =>
+    meeting().applies.filter((a) => a.carryId === carryId && a.isSettle === 1),
+  ),
   ...meetingLiveHandlers,
   http.get(
     apiPath('/annualMeet/annualMeetIndex'),

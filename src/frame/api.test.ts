@@ -6,6 +6,7 @@ import { openSession } from '@mock/state'
 import { setUpClient } from '@/test/harness'
 import {
   fetchCartCount,
+  fetchChargeMethods,
   fetchPaymentMethods,
   fetchWeChatConfig,
   fetchWXPayCodeUrl,
@@ -43,6 +44,15 @@ describe('the frame’s requests', () => {
     ])
     mockServer.use(http.get(apiPath('/api/order/paymentmethod'), () => ok(null)))
     expect((await fetchPaymentMethods(7))?.data).toEqual([])
+  })
+
+  it('reads the fee and top-up methods, each kept whole to send back', async () => {
+    mockServer.use(
+      http.get(apiPath('/api/payment/chargemethod'), () =>
+        ok([{ id: '1', name: '微信支付', extra: 'x' }, null]),
+      ),
+    )
+    expect((await fetchChargeMethods(7))?.data).toEqual([{ id: 1, name: '微信支付', extra: 'x' }])
   })
 
   it('reads a payment answer with text codes, and none on a refusal', async () => {

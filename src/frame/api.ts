@@ -4,6 +4,7 @@ import type {
   CardCodeRequest,
   CardPaymentConfirmation,
   OrderPaymentAnswer,
+  ChargeMethod,
   OrderPaymentRequest,
   PayMethod,
 } from './payment'
@@ -69,7 +70,7 @@ export async function payOrders(
 export async function fetchChargeMethods(
   userId: string | number,
   signal?: AbortSignal,
-): Promise<ApiResponse<PayMethod[]> | null> {
+): Promise<ApiResponse<ChargeMethod[]> | null> {
   return readEnvelope(
     await get<unknown>('/api/payment/chargemethod', { userId }, { signal }),
     (data) => records(data, readPayMethod),

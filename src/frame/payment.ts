@@ -6,6 +6,12 @@ export interface PayMethod {
   name: string
 }
 
+/**
+ * One method a fee or a top-up may be paid with (GET /api/payment/chargemethod); id 1 is WeChat.
+ * Kept as the server sent it: the payment sends the chosen one back whole.
+ */
+export type ChargeMethod = PayMethod
+
 /** What follows a completed payment (and which host page a WeChat payment uses). */
 export const AfterPayment = {
   /** Open the member's order list. */

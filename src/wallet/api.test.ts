@@ -10,7 +10,6 @@ import {
   fetchBankList,
   fetchBillDetails,
   fetchCapitalAccessDetails,
-  fetchChargeMethods,
   fetchDepositValue,
   fetchMemberBasic,
   fetchTeamBonusDetail,
@@ -232,12 +231,6 @@ const cases: Case[] = [
     { smsRequestId: '99' },
   ],
   ['what may be withdrawn, missing', () => fetchAvailableMoney(7), null, { available: '' }],
-  [
-    'the top-up methods, each kept whole to send back',
-    () => fetchChargeMethods(7),
-    [{ id: '1', name: '微信支付', extra: 'x' }, null],
-    [{ id: 1, name: '微信支付', sent: { id: '1', name: '微信支付', extra: 'x' } }],
-  ],
   [
     'a top-up order asking for the card step, its ticket kept as sent',
     () => chargeOnline(CHARGE),

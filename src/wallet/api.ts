@@ -28,7 +28,6 @@ import type {
   BankOption,
   BillCartLine,
   BillDetail,
-  ChargeMethod,
   ChargeRequest,
   DepositValue,
   MemberBasic,
@@ -399,19 +398,6 @@ export async function withdrawToCard(request: {
   payPassword: string
 }): Answer<null> {
   return readEnvelope(await post<unknown>('/api/payment/paymaxwithdraw', request), noData)
-}
-
-function readChargeMethod(entry: Record<string, unknown>): ChargeMethod {
-  return { id: num(entry.id), name: text(entry.name), sent: entry }
-}
-
-/** GET /api/payment/chargemethod: the methods of a top-up. */
-export async function fetchChargeMethods(
-  userId: UserId,
-  signal?: AbortSignal,
-): Answer<ChargeMethod[]> {
-  const answer = await get<unknown>('/api/payment/chargemethod', { userId }, { signal })
-  return readEnvelope(answer, listOf(readChargeMethod))
 }
 
 const readTopUpOrder = recordOf<TopUpOrder>({

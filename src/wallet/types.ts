@@ -278,15 +278,6 @@ export interface BankListData {
   bankCode: string
 }
 
-/** One payment method of a top-up (GET /api/payment/chargemethod). */
-export interface ChargeMethod {
-  /** Null when missing; 1 is WeChat. */
-  id: number | null
-  name: string
-  /** The method as the server sent it: a top-up sends it back whole. */
-  sent: Record<string, unknown>
-}
-
 /** POST /api/payment/paymaxCharge */
 export interface ChargeRequest {
   userId: string

@@ -338,7 +338,7 @@ function monthOrders(storeId: number, count: number) {
       orderId: storeId * 1000 + 500 + i,
       userImage: pictureUrl('avatar', 60 + ((storeId + i) % 20)),
       title: `${BUYERS[i % BUYERS.length]} 购买 ${GOODS[i % GOODS.length]}`,
-      receiveTime: `${month}-${pad(Math.max(1, today - (i % today)))} ${pad(10 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+      receiveTime: `${month}-${pad(Math.max(1, today - (i % today)))} ${pad(19 - (i % 10))}:${pad(59 - ((i * 7) % 60))}:00`,
       sales: sales.toFixed(2),
       profit: (sales * 0.32).toFixed(2),
     }

@@ -36,11 +36,9 @@ describe('the deduction lists', () => {
     [SMALL_OWNER, [1, 2], 10],
   ])('owner %i: pages %j, %i rows, then no more asks', async (owner, pages, shown) => {
     const { wrapper, sent } = await openSignedIn(MyShopFine, '/MyShopFine/0', owner)
-    await vi.waitFor(() => expect(bodiesTo(sent, LIST)).toHaveLength(pages.length))
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.van-list__finished-text').exists()).toBe(true))
     expect(pagesAsked(bodiesTo(sent, LIST))).toEqual(pages)
     expect(rows(wrapper)).toHaveLength(shown)
-    expect(wrapper.find('.van-list__finished-text').exists()).toBe(true)
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()
     expect(bodiesTo(sent, LIST)).toHaveLength(pages.length)
@@ -49,11 +47,14 @@ describe('the deduction lists', () => {
   it("the owner's body ignores the store of the path; the clerk's sends his id and the store", async () => {
     const owner = await openSignedIn(MyShopFine, '/MyShopFine/101', SMALL_OWNER)
     await vi.waitFor(() => expect(bodiesTo(owner.sent, LIST)).toHaveLength(2))
+    await vi.waitFor(() =>
+      expect(owner.wrapper.find('.van-list__finished-text').exists()).toBe(true),
+    )
     expect(bodiesTo(owner.sent, LIST)[0]).toStrictEqual({ clerkId: null, page: 1, memberId: '23' })
     owner.wrapper.unmount()
 
     const clerk = await openSignedIn(MyShopFineOne, '/MyShopFineOne/101', CLERK)
-    await vi.waitFor(() => expect(bodiesTo(clerk.sent, LIST)).toHaveLength(1))
+    await vi.waitFor(() => expect(rows(clerk.wrapper).length).toBeGreaterThan(0))
     expect(bodiesTo(clerk.sent, LIST)[0]).toStrictEqual({
       clerkId: '3101',
       page: 1,
@@ -69,6 +70,7 @@ describe('the deduction lists', () => {
 
   it('a row shows name, time and points and opens the detail; "添加记录" opens the form', async () => {
     const { wrapper, client } = await openSignedIn(MyShopFine, '/MyShopFine/0', SMALL_OWNER)
+    await vi.waitFor(() => expect(rows(wrapper)).toHaveLength(10))
     const first = rows(wrapper)[0]!
     expect(first.text()).toContain('陈佳琪')
     expect(first.get('.punish-list__time').text()).toBe('2026-12-20 19:05:00')
@@ -117,9 +119,7 @@ describe('a deduction', () => {
     await landsOn(client, '/MyShopFine/0')
 
     const list = await openSignedIn(MyShopFine, '/MyShopFine/0', SMALL_OWNER)
-    await vi.waitFor(() => expect(bodiesTo(list.sent, LIST)).toHaveLength(1))
-    await flushPromises()
-    expect(rows(list.wrapper)).toHaveLength(9)
+    await vi.waitFor(() => expect(rows(list.wrapper)).toHaveLength(9))
     expect(list.wrapper.text()).not.toContain('2026-12-20 19:05:00')
   })
 

@@ -98,5 +98,9 @@ describe('the event prize list and chat room over the live socket', () => {
     await expect.poll(() => times.count(), { timeout: 5000 }).toBe(41)
     expect(await times.first().innerText()).not.toBe(oldest)
     expect(await times.nth(20).innerText()).toBe(oldest)
+    // The older page holds hostile messages: they show as their text, with no report and no run.
+    await page.getByText('看这里').waitFor()
+    await page.getByText('链接图片').waitFor()
+    expect(await list.locator('script, [onerror], img[src^="javascript:"]').count()).toBe(0)
   })
 })

@@ -1,8 +1,9 @@
 // What a chat message shows of its markup: its text, its line breaks and its pictures, nothing
-// else. The markup is parsed into a document of its own that is never attached to the page, so
-// no script runs, no picture loads and no handler fires while it is read; the screen then draws
-// the pieces below with plain text and image elements.
+// else. The markup is parsed (DOMParser) into an inert document of the frame's hidden parsing
+// window, never attached to the page, so no script runs, no picture loads and no handler is made
+// while it is read; the screen then draws the pieces below with plain text and image elements.
 import { isWebAddress } from '@/frame/links'
+import { parseInertHtml } from '@/frame/sanitize'
 
 export type ContentPiece =
   | { kind: 'text'; text: string }
@@ -54,18 +55,6 @@ const BLOCKS = new Set([
   'UL',
 ])
 
-/**
- * The markup with the names of event attributes inside its tags renamed. Nothing here depends on
- * it for safety — the parsed document is inert and only `src` and `class` of pictures are read —
- * but a browser checks an event attribute against the page's content policy while it parses,
- * and reports every hostile message in the room as a blocked handler.
- */
-function withoutHandlerNames(markup: string): string {
-  return markup.replace(/<[a-z][^>]*>/gi, (tag) =>
-    tag.replace(/([\s"'/])(on[a-z]+\s*=)/gi, '$1data-$2'),
-  )
-}
-
 /** The pieces of a message's markup, in reading order. */
 export function readChatContent(markup: string): ContentPiece[] {
   const pieces: ContentPiece[] = []
@@ -107,7 +96,7 @@ export function readChatContent(markup: string): ContentPiece[] {
     for (const child of children) walk(child)
     if (block) lineEnd()
   }
-  const parsed = new DOMParser().parseFromString(withoutHandlerNames(markup), 'text/html')
+  const parsed = parseInertHtml(markup)
   // The head too: markup that starts with a script or a style puts it there.
   walk(parsed.documentElement)
   while (pieces[pieces.length - 1]?.kind === 'break') pieces.pop()

@@ -188,6 +188,25 @@ function parsingWindow(): Window & typeof globalThis {
   return window
 }
 
+let inertParser: { frame: Element | null; parser: DOMParser } | null = null
+
+/**
+ * Markup parsed into an inert document of the hidden frame's window above: nothing in it runs or
+ * loads, and no event attribute is weighed against the page's policy. For a renderer that reads
+ * the parsed nodes itself (text, line breaks and pictures of a chat message) instead of inserting
+ * sanitised HTML. A frame that has left the page is made again.
+ */
+export function parseInertHtml(markup: string): Document {
+  if (!inertParser || (inertParser.frame && !inertParser.frame.isConnected)) {
+    const inert = parsingWindow()
+    inertParser = {
+      frame: inert === window ? null : inert.frameElement,
+      parser: new inert.DOMParser(),
+    }
+  }
+  return inertParser.parser.parseFromString(markup, 'text/html')
+}
+
 let made: ReturnType<typeof DOMPurify> | null = null
 
 function purifier(): ReturnType<typeof DOMPurify> {

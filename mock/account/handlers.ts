@@ -3,6 +3,7 @@ import type { MemberFixture } from '../fixtures'
 import { apiPath, body, fail, ok } from '../http'
 import { db, memberByAccount, openSession, sessionMember, type MockState } from '../state'
 import { clerkByAccount } from './clerks'
+import { clerkInviteCode } from '../counter/clerkCodes'
 
 /** Every SMS code the stand-in "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -133,11 +134,12 @@ export const accountHandlers = [
   }),
 
   http.post(apiPath('/api/user/fastregister'), async ({ request }) => {
-    const { account, code, countryCode, inviteCode } = await body<{
+    const { account, code, countryCode, inviteCode, clerkId } = await body<{
       account: string
       code: string
       countryCode: string
       inviteCode: string
+      clerkId: string
     }>(request)
     if (!isPhone(text(account), text(countryCode))) return fail(1017, '手机号格式不正确')
     if (code !== DEMO_SMS_CODE) return wrongCode()
@@ -146,6 +148,8 @@ export const accountHandlers = [
     if (invite !== '' && !db.members.some((member) => member.userCode === invite)) {
       return fail(1003, '邀请码不存在')
     }
+    // From a clerk's in-store QR code: the clerk must be one of a store's.
+    if (clerkId !== undefined && clerkInviteCode(clerkId) === null) return fail(1005, '店员不存在')
     const member = newMember(text(account), 8)
     return ok({ token: openSession(member.userId), userId: member.userId }, '注册成功')
   }),

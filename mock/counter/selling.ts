@@ -15,8 +15,8 @@ import {
   priceAt,
   type MockGoods,
 } from '../storefront/catalogue'
+import { clerkOf, storeOf } from './clerkCodes'
 import {
-  clerkRows,
   fileCounterOrder,
   findScanOrder,
   OFFICE_STORES,
@@ -61,20 +61,6 @@ const selling = defineMockState(() => ({
   memberBaskets: new Map<number, Map<number, number>>(),
   clerkBaskets: new Map<number, Map<number, number>>(),
 }))
-
-export function clerkOf(clerkId: unknown): ClerkRecord | undefined {
-  return clerkRows().find((c) => c.clerkId === Number(clerkId) && c.state !== -1)
-}
-
-const storeOf = (clerk: ClerkRecord) => OFFICE_STORES.find((s) => s.storeId === clerk.storeId)
-
-/** The invite code of a clerk: that of the clerk's own member record, else the store owner's. */
-export function clerkInviteCode(clerkId: unknown): string | null {
-  const clerk = clerkOf(clerkId)
-  if (!clerk) return null
-  const member = memberById(clerk.userId) ?? memberById(storeOf(clerk)?.ownerId)
-  return member?.userCode ?? null
-}
 
 /** The cart of a session, a new one when the session is empty, unknown or closed. */
 function cartOf(clerk: ClerkRecord, unicode: string): ClerkCart {

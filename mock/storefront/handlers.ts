@@ -23,6 +23,7 @@ import {
   type MockGoods,
   type MockGoodsType,
 } from './catalogue'
+import { clerkInviteCode } from '../counter/clerkCodes'
 
 /** Switches a test or the demo may turn. */
 export interface StorefrontSwitches {
@@ -114,6 +115,12 @@ export const storefrontHandlers: RequestHandler[] = [
   }),
 
   http.get(apiPath('/api/user/getinvtecode'), ({ request }) => {
+    // A clerk's code for the in-store registration, which asks by `clerkId`.
+    const { clerkId } = query(request)
+    if (clerkId !== undefined) {
+      const code = clerkInviteCode(clerkId)
+      return code === null ? fail(1005, '店员不存在') : ok({ inviteCode: code })
+    }
     // The named member's code (a recruitment page asks for its agent's); else the viewer's own.
     const member = memberById(query(request).userId) ?? viewer(request)
     return ok({ inviteCode: member?.userCode ?? '' })

@@ -419,6 +419,8 @@ const CARD_FIELDS: { [K in keyof GoodsCard]: (value: Loose) => GoodsCard[K] } = 
   goodsStore: num,
   goodsStatus: num,
   expectedTime: text,
+  // Only recommended goods carry it; left out of every other card.
+  salePrice: (value) => (value === undefined || value === null ? undefined : money(value)),
   cartCount: count,
 }
 

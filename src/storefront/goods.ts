@@ -19,6 +19,8 @@ export interface GoodsCard {
   goodsStatus: number | null
   /** Arrival date of a pre-sale goods. */
   expectedTime: string
+  /** The price before the offer, shown struck in grey on recommended goods of status 0. */
+  salePrice?: string
   /** Its count in the member's cart (0 when none); the counters change it in place. */
   cartCount: number
 }

@@ -10,6 +10,7 @@ import { meetingPaymentHandlers } from './payments'
 import { meetingUpgradeHandlers } from './upgrade'
 import { meetingSignHandlers } from './sign'
 import { meetingLiveHandlers } from './live'
+import { meetingGiftHandlers } from './gifts'
 
 const sessionOver = () => fail(1008, SESSION_OVER_MESSAGE)
 
@@ -309,6 +310,7 @@ export const annualMeetingHandlers = [
     meeting().applies.filter((a) => a.carryId === carryId && a.isSettle === 1),
   ),
   ...meetingLiveHandlers,
+  ...meetingGiftHandlers,
   http.get(
     apiPath('/annualMeet/annualMeetIndex'),
     signedIn((member) => ok(phasesOf(member, appliesOf(member.userId).length))),

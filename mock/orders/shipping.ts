@@ -7,6 +7,7 @@ import type { MemberFixture } from '../fixtures'
 import { SESSION_OVER_MESSAGE, apiPath, body, fail, ok, query } from '../http'
 import { defineMockState, memberById, sessionMember } from '../state'
 import { findOrder, updateOrder, type MockOrder } from './orders'
+import { giftParcel } from '../annual-meeting/gifts'
 
 /** The couriers a seller ships with. */
 export const SHIPPING_COURIERS: readonly CourierOption[] = [
@@ -218,6 +219,8 @@ export const shippingHandlers: RequestHandler[] = [
     apiPath('/api/order/queryexpress'),
     withMember(async (member, request) => {
       const { orderId } = await body<{ orderId: number }>(request)
+      const gift = giftParcel(member.userId, orderId)
+      if (gift) return ok(gift)
       const order = findOrder(orderId)
       const involved =
         order &&

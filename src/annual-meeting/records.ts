@@ -194,6 +194,96 @@ export interface TeamRecharge {
   teamRechargeList: MemberRecharge[]
 }
 
+// ---- Gifts and the team gift shop ----------------------------------------------------------------
+
+/** The gift hub: registrants added (0 locks the gift orders) and the prize money, as it came. */
+export interface GiftHub {
+  applyNum: number
+  prizeMoney: string
+}
+
+/** A good of a gift order. */
+export interface GiftOrderGood {
+  goodsImg: string
+  goodsName: string
+  goodsCount: string
+}
+
+/** One of the member's gift orders (own or team); `status` in the order lists' values. */
+export interface GiftOrder {
+  orderId: RecordId
+  /** 0 awaits its freight; 2, 3 and 4 have a parcel to follow; null for anything unreadable. */
+  status: number | null
+  statusName: string
+  goodsCount: string
+  cartList: GiftOrderGood[]
+}
+
+/** One gift order in full. */
+export interface GiftOrderInfo {
+  orderId: RecordId
+  orderName: string
+  orderNO: string
+  status: number | null
+  statusName: string
+  cartList: { goodsName: string; goodsCount: string }[]
+  buyerName: string
+  buyerPhone: string
+  /** Province, city and county in one text. */
+  district: string
+  address: string
+  expressName: string
+  /** Empty before shipment. */
+  expressNO: string
+}
+
+/** The receiver and courier both gift forms send, the district in the stored names. */
+export interface GiftShipping {
+  /** The chosen courier; empty while none is. */
+  expressId: number | ''
+  applicantName: string
+  phoneNo: string
+  provinces: string
+  city: string
+  area: string
+  address: string
+}
+
+/** The claim form of one's own gift: the server recomputes it on every change. */
+export interface GiftClaimForm extends GiftShipping {
+  memberId: string
+  /** Pieces claimed. */
+  goodsCount: number
+  goodsImg: string
+  goodsName: string
+  /** The most pieces the member may claim. */
+  giftNum: number
+  /** The freight of the form, as the server wrote it. */
+  sendFee: string
+}
+
+/** A good of the team gift shop, priced in points (read keeping its other fields, sent back whole). */
+export interface TeamGiftGood {
+  goodsImg: string
+  goodsName: string
+  goodsCount: number
+  salePrice: number
+}
+
+/**
+ * The team gift shop: the server recomputes the whole record on every change; its other fields
+ * are kept as they came and sent back with it.
+ */
+export interface TeamGiftForm extends GiftShipping {
+  memberId: string
+  goodsList: TeamGiftGood[]
+  /** Points of the pieces chosen. */
+  choiceMoney: number
+  /** Points left. */
+  surplusMoney: number
+  sendFee: string
+}
+
 // ---- Prize list and chat room ------------------------------------------------------------------
 
 /** A winner as the prize lists show it; `ciphertext` (the redemption code) only on one's own. */

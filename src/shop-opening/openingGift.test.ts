@@ -238,6 +238,33 @@ describe('the gift pack', () => {
     expect(toasts()).toEqual(['收货人姓名不得为空'])
   })
 
+  it('a fee never priced is asked again instead of being offered for payment', async () => {
+    let priced = false
+    mockServer.use(
+      http.post(apiPath(GIFT_INFO), () =>
+        priced ? ok({ sendFee: '32.00', expressId: 1 }) : fail(2001, '', null),
+      ),
+    )
+    const { wrapper, sent } = await openGiftPack()
+    await field(wrapper, '收货姓名').setValue('孔令辉')
+    await field(wrapper, '收货电话').setValue('13800138731')
+    await choose(wrapper, 'province', '北京市')
+    await choose(wrapper, 'city', '北京城区')
+    await field(wrapper, '详细地址').setValue('建国路87号')
+    await readyToPay(wrapper)
+    const asked = requestsTo(sent, GIFT_INFO).length
+    vi.mocked(toast).mockClear()
+    priced = true
+    await wrapper.get('.gift-pack__submit').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['运费计算中，请稍后再试'])
+    expect(wrapper.findComponent(BagcashPass).exists()).toBe(false)
+    expect(requestsTo(sent, GIFT_INFO).length).toBe(asked + 1)
+    await wrapper.get('.gift-pack__submit').trigger('click')
+    await flushPromises()
+    expect(wrapper.getComponent(BagcashPass).props('CashPassData').sendFee).toBe('32.00')
+  })
+
   it('the province on its placeholder stops after the name and phone', async () => {
     const { wrapper, sent } = await openGiftPack(714, 7014)
     await field(wrapper, '收货姓名').setValue('蒋明辉')

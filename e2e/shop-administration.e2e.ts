@@ -8,6 +8,47 @@ const PHOTO = Buffer.from(
   'base64',
 )
 
+describe('the clerk point deductions', () => {
+  const phone = phoneForEachTest(OWNER)
+  const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))
+
+  it('the owner records a deduction from the clerk list, opens it and deletes it', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/mywriteoff/101`)
+    await page.getByRole('button', { name: '扣分' }).tap()
+    await expect.poll(hash).toBe('#/MyShopFine/101')
+    const rows = page.locator('.punish-list__row')
+    await expect.poll(() => rows.count()).toBe(10)
+
+    await page.locator('.van-nav-bar__right', { hasText: '添加记录' }).tap()
+    await expect.poll(hash).toBe('#/MyShopFineAdd')
+    await page
+      .locator('select[name="clerkId"] option', { hasText: '李娜' })
+      .waitFor({ state: 'attached' })
+    await page.locator('select[name="clerkId"]').selectOption({ label: '李娜' })
+    await page.getByPlaceholder('请输入扣分数额').fill('3')
+    await page.locator('textarea').fill('交接班未清点库存')
+    await page.getByRole('button', { name: '提交记录' }).tap()
+    await page.locator('.van-dialog', { hasText: '确定提交此记录?' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+
+    await expect.poll(hash).toBe('#/MyShopFine/101')
+    await expect.poll(() => rows.first().innerText()).toContain('李娜')
+    await rows.first().tap()
+    await expect.poll(hash).toMatch(/^#\/MyShopFineData\/\d+$/)
+    await expect
+      .poll(() => page.locator('.punish-detail__reason').innerText())
+      .toBe('交接班未清点库存')
+    await page.getByRole('button', { name: '删除记录' }).tap()
+    await page.locator('.van-dialog', { hasText: '确定删除此记录?' }).waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+
+    await expect.poll(hash).toBe('#/MyShopFine/101')
+    await expect.poll(() => rows.first().innerText()).not.toContain('交接班')
+    await expect.poll(() => rows.first().innerText()).toContain('周敏')
+  })
+})
+
 describe('the shop transfer', () => {
   const phone = phoneForEachTest(OWNER)
   const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))

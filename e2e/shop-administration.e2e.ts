@@ -98,3 +98,34 @@ describe('the shop transfer', () => {
     await expect.poll(() => rows.first().innerText()).toMatch(/Halvern天河体验店\s*已撤销/)
   })
 })
+
+describe('the shop close-down', () => {
+  const phone = phoneForEachTest(OWNER)
+  const hash = () => phone.page.evaluate(() => decodeURIComponent(location.hash))
+
+  it('the owner fills the form, confirms the warning and is back on the dashboard', async () => {
+    const { page } = phone
+    await page.goto(`${phone.clientUrl}#/myshop`)
+    await page.locator('.my-shop__tool-caption', { hasText: '店铺注销' }).tap()
+    await expect.poll(hash).toBe('#/shopcancellation')
+    await page.locator('.owner-rows__name', { hasText: '周建国' }).waitFor()
+
+    await page.getByRole('button', { name: '注销店铺' }).tap()
+    await page.locator('.van-toast', { hasText: '请填写开店数量' }).waitFor()
+    await page.getByPlaceholder('请输入开店数量').fill('3')
+    await page.locator('.close-down__date').tap()
+    await page.locator('.van-picker__confirm').tap()
+    await expect
+      .poll(() => page.locator('.close-down__date').innerText())
+      .toMatch(/^\d{4}-\d\d-\d\d$/)
+    await page.getByRole('button', { name: '街边门店' }).tap()
+    await page.getByPlaceholder('请输入闭店原因,且不得小于五个字').fill('商场整体装修停业')
+    await page.getByRole('button', { name: '注销店铺' }).tap()
+
+    const tips = page.locator('.shop-tips')
+    await tips.locator('.shop-tips__heading', { hasText: '注册确认' }).waitFor()
+    await tips.getByRole('button', { name: '确定' }).tap()
+    await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+    await expect.poll(hash).toBe('#/myshop')
+  })
+})

@@ -328,7 +328,7 @@ describe('the benefits screen', () => {
     await landsOn(client, '/yearslevel')
   })
 
-  it('opens the deposit upload for a member who owes one, and the member levels', async () => {
+  it('shows the deposit upload link to a member who owes one, and opens the agent levels', async () => {
     const { wrapper, client } = await openSignedIn(YearsLevelOne, '/YearsLevelOne', 23)
     expect(wrapper.get('.benefits__deposit').text()).toBe('上传保证金支付凭证')
     await wrapper.get('.benefits__go').trigger('click')

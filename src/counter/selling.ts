@@ -102,6 +102,22 @@ export const readPayMethods = (data: Loose): PayMethod[] =>
 
 export const WECHAT_PAY = 1
 
+/** What the register hands its pay sheet. */
+export interface RegisterPayRecord {
+  UrlId: string
+  secBuyerId: string
+  isDirect: PassedOn
+  unicode: string
+}
+
+/** The register's buyer dialog answer: the phone and code as typed. */
+export interface OfflineoneLoginRecord {
+  /** 0 dismissed, 1 submitted. */
+  OfflineOneLoginBut: 0 | 1
+  OffTelNum: string
+  codeOne: string
+}
+
 /** The answer of an order made of the cart. */
 export interface CounterOrderMade {
   /** As the server gave it: it goes on into the pick-up page and the completion. */

@@ -283,7 +283,10 @@ function newOrder(
 function teamCounts(sent: unknown): number[] | null {
   const list = Array.isArray(sent) ? (sent as Record<string, unknown>[]) : []
   const counts = TEAM_GOODS.map((good, index) => {
-    const entry = list.find((e) => Number(e?.goodsId) === good.goodsId) ?? list[index]
+    const byPlace = list[index]
+    const entry =
+      list.find((e) => Number(e?.goodsId) === good.goodsId) ??
+      (byPlace && byPlace.goodsId === undefined ? byPlace : undefined)
     return entry ? Number(entry.goodsCount ?? 0) : 0
   })
   return counts.every((n) => Number.isInteger(n) && n >= 0) ? counts : null

@@ -263,6 +263,19 @@ describe('the gift claim form', () => {
     },
   )
 
+  it('keeps what the member typed while a count was out over the answer to the form as sent', async () => {
+    const { wrapper } = await openClaim()
+    const held = holdPost(CLAIM_INFO, () =>
+      ok({ ...readGiftClaimForm(undefined), expressId: 1, goodsCount: 1, giftNum: 3 }),
+    )
+    await wrapper.get('[aria-label="增加"]').trigger('click')
+    await field(wrapper, '收货姓名').setValue('林晓雯')
+    held.release()
+    await settle()
+    expect(counts(wrapper)).toEqual(['1'])
+    expect(field(wrapper, '收货姓名').element.value).toBe('林晓雯')
+  })
+
   it('drops the answer to a form request that a newer one replaced', async () => {
     const { wrapper } = await openClaim()
     const late = holdPost(CLAIM_INFO, () =>

@@ -147,7 +147,8 @@ export function useGiftForm<F extends GiftShipping>(options: GiftFormOptions<F>)
 
   async function reprice() {
     const sent = prepared()
-    form.value = sent
+    // The form shown is a copy: what the member types meanwhile must not change what was sent.
+    form.value = { ...sent }
     const signal = requests.latest('form')
     const answer = await options.price(sent, signal)
     // Superseded by a newer form request (whose answer frees the buttons) or the screen is gone.
@@ -206,7 +207,7 @@ export function useGiftForm<F extends GiftShipping>(options: GiftFormOptions<F>)
           return
         }
         const sent = prepared()
-        form.value = sent
+        form.value = { ...sent }
         // Files the claim: once out it is never given up.
         const res = await options.receive(sent)
         if (!res) return

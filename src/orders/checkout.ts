@@ -227,24 +227,11 @@ export interface ScoreOrderAnswer {
   orderNo: string
 }
 
-/** What the address sheet receives. */
-export interface MaplistDataJson {
-  maplistData: AddressRecord[]
-  /** The embedding screen's own route id, passed on to the address form. */
-  UrlId1: string | number
-}
-
-/** The address sheet's event. */
-export interface ShoppingShowRecord {
-  ShowType: false
-  MapData: AddressRecord | EmptyRecord
-}
-
-/** The message box's event. */
-export interface ShoppingMaskFunToRecord {
-  ShowType: false
-  MapData: string
-}
+export type {
+  MaplistDataJson,
+  ShoppingMaskFunToRecord,
+  ShoppingShowRecord,
+} from '@/frame/checkout/sheets'
 
 /** The goods sheet's event. */
 export interface ShoppingListchengaRecord {

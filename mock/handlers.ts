@@ -30,6 +30,7 @@ import { counterHandlers } from './counter/handlers'
 import { promotionHandlers } from './promotions/handlers'
 import { lotteryHandlers } from './lottery/draws'
 import { ownerLotteryHandlers } from './lottery/owner'
+import { exchangeHandlers } from './lottery/exchange'
 
 export { resetMockState } from './state'
 // The event socket's rooms, for the stand-in server's socket endpoint (one copy with the handlers).
@@ -70,4 +71,5 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...lotteryHandlers,
   ...ownerLotteryHandlers,
+  ...exchangeHandlers,
 ]

@@ -588,6 +588,21 @@ function storeSeeds(): Seed[] {
   ]
 }
 
+/** An order another part of the stand-in keeps in this memory from the start, with its own id. */
+export type OrderSeed = [NewOrder, Partial<MockOrder> & { orderId: number; orderNO: string }]
+
+const seedsElsewhere: (() => OrderSeed[])[] = []
+
+/** Adds orders of another kind to every fresh memory; the demo's own ids and times stay as they are. */
+export function seedOrders(make: () => OrderSeed[]): void {
+  seedsElsewhere.push(make)
+}
+
+/** The prize-money exchange's orders: listed on their own, not in the member's other lists. */
+export const PRIZE_MONEY_ORDER_TYPE = 4
+
+const listed = (o: MockOrder) => !o.deleted && o.orderType !== PRIZE_MONEY_ORDER_TYPE
+
 function seed(): OrderState {
   const state: OrderState = { orders: [], nextId: 1001 }
   clock = 0
@@ -597,6 +612,11 @@ function seed(): OrderState {
     const [input, extra] = all[i]!
     build(state, input, { applyTime: timeText(1 + i, i), ...extra })
   }
+  const { nextId } = state
+  const at = clock
+  for (const make of seedsElsewhere) for (const [input, extra] of make()) build(state, input, extra)
+  state.nextId = nextId
+  clock = at
   return state
 }
 
@@ -626,17 +646,17 @@ function newestFirst(orders: MockOrder[]): MockOrder[] {
 
 /** A member's own purchases, newest first. */
 export function memberOrders(memberId: number): MockOrder[] {
-  return newestFirst(orderState().orders.filter((o) => !o.deleted && o.memberId === memberId))
+  return newestFirst(orderState().orders.filter((o) => listed(o) && o.memberId === memberId))
 }
 
 /** The orders a member ships as seller, newest first. */
 export function sellerOrders(sellerId: number): MockOrder[] {
-  return newestFirst(orderState().orders.filter((o) => !o.deleted && o.sellerId === sellerId))
+  return newestFirst(orderState().orders.filter((o) => listed(o) && o.sellerId === sellerId))
 }
 
 /** The orders of a member's store, newest first. */
 export function storeOrders(ownerId: number): MockOrder[] {
-  return newestFirst(orderState().orders.filter((o) => !o.deleted && o.storeOwnerId === ownerId))
+  return newestFirst(orderState().orders.filter((o) => listed(o) && o.storeOwnerId === ownerId))
 }
 
 /** A member's give-back orders, newest first. */

@@ -1,16 +1,21 @@
 // The draw, record and claim calls of /api/lottery.
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
 import {
+  count,
+  fieldsOf,
   isRecord,
   listOf,
+  money,
   num,
   numOr,
   optional,
+  pageOf,
   recordOf,
   records,
   sentValue,
   text,
 } from '@/frame/wire'
+import { readChosenAddress } from '@/orders/api'
 import { PaymentType, type CardPayTicket } from '@/frame/payment'
 import type {
   DrawResult,
@@ -25,6 +30,12 @@ import type {
   PrizeClaimAnswer,
   PrizeInfo,
   PrizeOrder,
+  ExchangeCheckout,
+  ExchangeGoods,
+  ExchangeOrderForm,
+  ExchangeOrderRow,
+  ExchangeSection,
+  ExchangeTotals,
 } from './records'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
@@ -322,5 +333,131 @@ export async function shipPrizeOrder(
       { signal },
     ),
     noData,
+  )
+}
+
+// ---- The prize-money exchange and its orders (/api/returngoods) ---------------------------
+
+const readExchangeGoods = recordOf<ExchangeGoods>({
+  goodsId: num,
+  goodsName: text,
+  goodsImg: text,
+  currentPrice: money,
+  upperName: text,
+  upperPrice: money,
+  cartCount: count,
+})
+
+const readExchangeTotals = recordOf<ExchangeTotals>({
+  prizeMoney: (value) => (num(value) === null ? null : money(value)),
+  goodsCount: count,
+  goodsMoney: money,
+  goodsList: listOf(
+    recordOf<ExchangeSection>({
+      goodsTypeId: num,
+      goodsTypeName: text,
+      goods: listOf(readExchangeGoods),
+    }),
+  ),
+})
+
+/** GET /api/returngoods/returngoodslist: the credit, the exchange cart's figures, the goods. */
+export async function fetchExchangeList(
+  userId: string,
+  signal?: AbortSignal,
+): Answer<ExchangeTotals> {
+  return readEnvelope(
+    await get<unknown>('/api/returngoods/returngoodslist', { userId, goodsUnit: 1 }, { signal }),
+    readExchangeTotals,
+  )
+}
+
+/** POST /api/returngoods/calcreturnmoney: the goods' new count (not a difference). */
+export async function recountExchange(
+  userId: string,
+  goodsId: number | null,
+  goodsCount: number,
+  signal?: AbortSignal,
+): Answer<ExchangeTotals> {
+  return readEnvelope(
+    await post<unknown>(
+      '/api/returngoods/calcreturnmoney',
+      { userId, proxyLevel: '', goodsId, goodsCount },
+      { signal },
+    ),
+    readExchangeTotals,
+  )
+}
+
+/** POST /api/returngoods/clearreturncart: empties the exchange cart. */
+export async function clearExchangeCart(userId: string, signal?: AbortSignal): Answer<null> {
+  return readEnvelope(
+    await post<unknown>('/api/returngoods/clearreturncart', { userId }, { signal }),
+    noData,
+  )
+}
+
+function readExchangeCheckout(data: unknown): ExchangeCheckout {
+  const fields = fieldsOf(data)
+  return {
+    address: readChosenAddress(fields.address),
+    expressId: num(fields.expressId),
+    expressName: text(fields.expressName),
+    goodsList: records(fields.goodsList, (entry) => ({ goodsImg: text(entry.goodsImg) })),
+    hasExpGoods: fields.goodsexpList !== undefined && fields.goodsexpList !== null,
+    prizeMoney: money(fields.prizeMoney),
+    goodsMoney: money(fields.goodsMoney),
+    sendFee: money(fields.sendFee),
+    payMoney: money(fields.payMoney),
+  }
+}
+
+/**
+ * POST /api/returngoods/confirmreturncart: the checkout priced by the server; alone with `userId`
+ * the server picks the default address and courier.
+ */
+export async function confirmExchange(
+  request: { userId: string; expressId?: number | null; addressId?: number | null },
+  signal?: AbortSignal,
+): Answer<ExchangeCheckout> {
+  return readEnvelope(
+    await post<unknown>('/api/returngoods/confirmreturncart', request, { signal }),
+    readExchangeCheckout,
+  )
+}
+
+/**
+ * POST /api/returngoods/returnorderpay: makes the order, whose number the payment page takes.
+ * Once out it is not given up: call it without a signal.
+ */
+export async function orderExchange(form: ExchangeOrderForm): Answer<string> {
+  return readEnvelope(await post<unknown>('/api/returngoods/returnorderpay', form), (data) =>
+    text(fieldOf(data, 'orderNo')),
+  )
+}
+
+const readExchangeOrderRow = recordOf<ExchangeOrderRow>({
+  orderId: num,
+  status: num,
+  deliveryTypeName: text,
+  buyerName: text,
+  applyTime: text,
+  payMoney: money,
+  cartList: listOf(recordOf({ goodsImg: text, goodsName: text })),
+})
+
+/** POST /api/returngoods/returnorderlist: a page of the member's prize-money orders. */
+export async function fetchExchangeOrders(
+  userId: string,
+  page: number,
+  signal?: AbortSignal,
+): Answer<{ rows: ExchangeOrderRow[]; pageLength: number }> {
+  return readEnvelope(
+    await post<unknown>(
+      '/api/returngoods/returnorderlist',
+      { userId, size: 10, orderType: 4, page },
+      { signal },
+    ),
+    (data) => pageOf(fieldOf(data, 'orderList'), readExchangeOrderRow),
   )
 }

@@ -1,6 +1,9 @@
 // The lottery's records, read once where they enter (api.ts). The home page's own answer about
 // open draws (`OpenedLottery`) stays with the home page.
 import type { CardPayTicket, PayMethod } from '@/frame/payment'
+import type { CartLayoutLine, CartLayoutSection } from '@/frame/cart/cartLayout'
+import type { ChosenAddress } from '@/orders/checkout'
+import type { OrderRecord } from '@/orders/orderRecords'
 
 /** The kind of draw: the card boards, or the roulette. */
 export const LotteryType = {
@@ -158,3 +161,53 @@ export interface MemberPrizeForm {
   probability: number
   amount: number
 }
+
+// ---- The prize-money exchange and its orders ----------------------------------------------
+
+/** A goods of the exchange list; `cartCount` is its count in the exchange cart. */
+export type ExchangeGoods = CartLayoutLine
+
+export type ExchangeSection = CartLayoutSection<ExchangeGoods>
+
+/** The exchange cart's figures; a count answer replaces them whole. */
+export interface ExchangeTotals {
+  /** The credit left, as the server wrote it; null when the answer names none. */
+  prizeMoney: string | null
+  /** Pieces in the exchange cart. */
+  goodsCount: number
+  goodsMoney: string
+  /** The goods by series: only the list's own answer carries them. */
+  goodsList: ExchangeSection[]
+}
+
+/** The checkout as the server prices it; every amount is the server's. */
+export interface ExchangeCheckout {
+  /** The server's empty record when the member has no address. */
+  address: ChosenAddress
+  /** The courier the server priced with; null when it names none. */
+  expressId: number | null
+  expressName: string
+  /** The goods' pictures. */
+  goodsList: { goodsImg: string }[]
+  /** Whether the answer carries a `goodsexpList` (one more, empty cell in the strip). */
+  hasExpGoods: boolean
+  prizeMoney: string
+  goodsMoney: string
+  sendFee: string
+  payMoney: string
+}
+
+/** What the exchange's order request sends. */
+export interface ExchangeOrderForm {
+  userId: string
+  addressId: number | null
+  expressId: number | null
+  orderType: 4
+  userMark: string
+}
+
+/** A prize-money order as its list shows it: an order of the orders' kind. */
+export type ExchangeOrderRow = Pick<
+  OrderRecord,
+  'orderId' | 'status' | 'deliveryTypeName' | 'buyerName' | 'applyTime' | 'payMoney'
+> & { cartList: { goodsImg: string; goodsName: string }[] }

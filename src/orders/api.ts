@@ -285,7 +285,7 @@ export async function fetchDeliveryInfo(
   )
 }
 
-export { offeredCouriers, RETIRED_COURIER_ID } from './checkout'
+export { isNoAddress, offeredCouriers, readChosenAddress, RETIRED_COURIER_ID } from './checkout'
 
 /** GET /api/order/findexpress: the couriers a shipping form offers. */
 export async function fetchShippingCouriers(

@@ -129,6 +129,26 @@ describe('the scan-to-buy cart', () => {
     expect(requestsTo(sent, '/api/shoping/queryGoodsMoney')).toHaveLength(2)
   })
 
+  it('drops totals older than the last asked for', async () => {
+    const { wrapper } = await open(offlineList, '/offlineList/25')
+    let asked = 0
+    mockServer.use(
+      http.get(apiPath('/api/shoping/queryGoodsMoney'), async () => {
+        asked++
+        if (asked !== 1) return undefined
+        await delay(150)
+        return ok({ goodsMoney: '9999.00', goodsCount: 99 })
+      }),
+    )
+    await plus(wrapper, '玫瑰精油')
+    await plus(wrapper, '玫瑰花水')
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await flushPromises()
+    expect(asked).toBe(2)
+    expect(wrapper.get('.cart-layout__badge').text()).toBe('2')
+    expect(wrapper.get('.offline-bar__amount').text()).toBe('￥566.00')
+  })
+
   it('"去核销" with an empty cart opens nothing; "清空" asks, clears and reloads, "否" sends nothing', async () => {
     const { wrapper, sent, store } = await open(offlineList, '/offlineList/25')
     await tap(wrapper, '.offline-bar__go', '去核销')

@@ -90,7 +90,8 @@ export function useEventUpgrade(routeKind: number): EventUpgrade {
 
   async function loadList() {
     const res = await fetchMemberProxyList({ userId, upType: 1, myLocation: null }, requests.signal)
-    if (!isSuccess(res) || !res.data) return
+    // The level list's data is taken whatever code comes with it.
+    if (!res?.data) return
     list.value = res.data
     position.value = 0
   }

@@ -11,6 +11,7 @@ import type {
   BonusInfo,
   ChargeInfo,
   InvestInfo,
+  ListCode,
   OrderInfo,
   OrderKinds,
   ProfitInfo,
@@ -72,7 +73,7 @@ export function salesCards(r: SalesInfo, month: string): MonthCard[] {
 }
 
 /** The income-record list of one kind of profit: {type, createTime, memberId}, in this order. */
-export function profitListPath(type: number | null, month: string, memberId: StoreValue): string {
+export function profitListPath(type: ListCode, month: string, memberId: StoreValue): string {
   return routeWithId('/saleprofitdata/', jsonRouteId({ type, createTime: month, memberId }))
 }
 
@@ -83,7 +84,7 @@ export function profitCards(r: ProfitInfo, month: string, memberId: StoreValue):
     lines: [`占比 ${share} %`],
     to,
   })
-  const list = (type: number | null) => profitListPath(type, month, memberId)
+  const list = (type: ListCode) => profitListPath(type, month, memberId)
   return [
     card(r.personalBonus, r.personaPercent, '个人业绩奖金', list(r.personaType)),
     card(r.firstBonus, r.firstPercent, '首次分红奖金', list(r.firstType)),
@@ -124,7 +125,7 @@ export function storeProfitCards(
   month: string,
   userId: StoreValue,
 ): MonthCard[] {
-  const card = (name: string, count: string, amount: string, type: number | null) => ({
+  const card = (name: string, count: string, amount: string, type: ListCode) => ({
     large: `+${amount}`,
     label: `${name}共${count}单`,
     lines: [],

@@ -378,14 +378,16 @@ function figuresOf<K extends string>(keys: readonly K[]): (value: Loose) => Reco
   }
 }
 
-/** Type codes that a month breakdown carries for its detail lists, passed on as numbers. */
-function codesOf<K extends string>(keys: readonly K[]): (value: Loose) => Record<K, number | null> {
+/** A type code the server gave a detail list: passed on as it came, number or text. */
+export type ListCode = number | string | null
+
+/** Type codes that a month breakdown carries for its detail lists; null when one is missing. */
+function codesOf<K extends string>(keys: readonly K[]): (value: Loose) => Record<K, ListCode> {
   return (value) => {
     const fields = isRecord(value) ? value : {}
-    return Object.fromEntries(keys.map((key) => [key, num(fields[key])])) as Record<
-      K,
-      number | null
-    >
+    const code = (v: unknown): ListCode =>
+      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
+    return Object.fromEntries(keys.map((key) => [key, code(fields[key])])) as Record<K, ListCode>
   }
 }
 
@@ -433,7 +435,7 @@ const PROFIT_FIGURES = [
 const PROFIT_CODES = ['personaType', 'firstType', 'buyType', 'serverType', 'investType'] as const
 /** A month's profit by kind, with the income-record type code of each kind's list. */
 export type ProfitInfo = Record<(typeof PROFIT_FIGURES)[number], string> &
-  Record<(typeof PROFIT_CODES)[number], number | null>
+  Record<(typeof PROFIT_CODES)[number], ListCode>
 export const readProfitInfo = (value: Loose): ProfitInfo => ({
   ...figuresOf(PROFIT_FIGURES)(value),
   ...codesOf(PROFIT_CODES)(value),
@@ -465,7 +467,7 @@ const STORE_PROFIT_CODES = [
 ] as const
 /** A month's store income by kind of order, with each kind's order type code. */
 export type StoreProfitInfo = Record<(typeof STORE_PROFIT_FIGURES)[number], string> &
-  Record<(typeof STORE_PROFIT_CODES)[number], number | null>
+  Record<(typeof STORE_PROFIT_CODES)[number], ListCode>
 export const readStoreProfitInfo = (value: Loose): StoreProfitInfo => ({
   ...figuresOf(STORE_PROFIT_FIGURES)(value),
   ...codesOf(STORE_PROFIT_CODES)(value),

@@ -66,7 +66,7 @@ export function punishListBody(
 
 /** What the add form sends; an empty clerk when the placeholder is still chosen. */
 export interface PunishDraft {
-  clerkId: string
+  clerkId: number | ''
   type: 0
   punish: string
   reason: string

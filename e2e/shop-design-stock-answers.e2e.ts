@@ -322,6 +322,66 @@ describe('the drawing sign-off against server records', () => {
   })
 })
 
+describe('the signature pad on a narrow phone', () => {
+  const phone = phoneForEachTest('13800138021')
+
+  it('a cancelled touch gives the page its taps back; a stroke lands under the finger at 320 px', async () => {
+    const { page } = phone
+    await page.setViewportSize({ width: 320, height: 640 })
+    await answer(
+      page,
+      '/api/store/getStoreDesignApply',
+      designAnswer({ planeState: '1', planeImgs: [`data:image/png;base64,${PNG_1PX}`] }),
+    )
+    const posts = await answer(page, '/store/editStoreDesign', ok(null))
+    await openFrom(page, phone.clientUrl, '#/shopplane/7101')
+    await page.locator('.drawing-picture').first().waitFor()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '是' }).tap()
+    await page.locator('#canvas').waitFor()
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+
+    await strokeAcross(page, 0.25, 0.75)
+    // A system gesture takes the finger away mid-stroke: the next tap must
+    // still reach its button.
+    const box = (await page.locator('#canvas').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] })
+    await cdp.detach()
+
+    await page.getByRole('button', { name: '保存' }).tap()
+    await expect.poll(() => posts.bodies.length).toBe(1)
+    const signature = String(posts.bodies[0].planeSign)
+    const ink = await page.evaluate(async (source) => {
+      const image = new Image()
+      image.src = source
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.naturalWidth
+      canvas.height = image.naturalHeight
+      const context = canvas.getContext('2d')!
+      context.drawImage(image, 0, 0)
+      const alphaAt = (x: number, y: number) => {
+        const { data } = context.getImageData(x - 1, y - 1, 3, 3)
+        let most = 0
+        for (let at = 3; at < data.length; at += 4) most = Math.max(most, data[at])
+        return most
+      }
+      return {
+        size: [canvas.width, canvas.height],
+        under: [alphaAt(90, 75), alphaAt(150, 75), alphaAt(210, 75)],
+        beside: [alphaAt(40, 75), alphaAt(260, 75), alphaAt(150, 20)],
+      }
+    }, signature)
+    expect(ink.size).toEqual([300, 150])
+    expect(ink.under.every((alpha) => alpha > 0)).toBe(true)
+    expect(ink.beside).toEqual([0, 0, 0])
+    await expect.poll(() => hashOf(page)).toBe('#/my')
+  })
+})
+
 describe('stock books against server records', () => {
   const phone = phoneForEachTest('13800138021')
 

@@ -125,11 +125,13 @@ export function useShippingForm<Info>(options: ShippingFormOptions<Info>) {
    * own); before the list is in, the proposal stands and the list's first entry does not replace it.
    */
   function proposeCourier(expressId: number | null) {
+    // 0 is no proposal: the form stays without a courier and takes the list's first entry.
+    if (expressId === null || expressId <= 0) return takeFirstCourier()
     const offered =
       couriers.value.length === 0
         ? expressId !== RETIRED_COURIER_ID
         : couriers.value.some((c) => c.expressId === expressId)
-    if (expressId !== null && offered) form.expressId = expressId
+    if (offered) form.expressId = expressId
     takeFirstCourier()
   }
 

@@ -645,3 +645,48 @@ describe('purchase plans and targets against server records', () => {
     await expect.poll(() => hashOf(page)).toBe('#/monthtargetdata/7102')
   })
 })
+
+/** The size of the area around a control's centre where a tap still lands on it. */
+function hitSize(page: Page, selector: string): Promise<{ width: number; height: number }> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const rect = el.getBoundingClientRect()
+      const cx = rect.left + rect.width / 2
+      const cy = rect.top + rect.height / 2
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && (hit === el || el.contains(hit))
+      }
+      const reach = (dx: number, dy: number) => {
+        let steps = 0
+        while (steps < 320 && lands(cx + dx * 0.25 * (steps + 1), cy + dy * 0.25 * (steps + 1)))
+          steps++
+        return steps * 0.25
+      }
+      return { width: reach(-1, 0) + reach(1, 0), height: reach(0, -1) + reach(0, 1) }
+    })
+}
+
+describe('small controls of these screens', () => {
+  const phone = phoneForEachTest('13800138021')
+
+  it("the renderings' switch and the target's unit choices take a finger", async () => {
+    const { page } = phone
+    await answer(page, '/api/store/getStoreDesignApply', designAnswer({ effectState: '1' }))
+    await page.route('**/zorv/api/store/getStoreListByMemberId**', (route) =>
+      route.fulfill({ json: ok([{ storeId: 7101, nickName: '静安店' }]) }),
+    )
+    await openFrom(page, phone.clientUrl, '#/shopplane1/7101')
+    await page.locator('.van-switch').waitFor()
+    const sizes = [await hitSize(page, '.van-switch')]
+    await page.evaluate(() => (location.hash = '#/salestarget/7101'))
+    await page.locator('.sales-target__unit').first().waitFor()
+    sizes.push(await hitSize(page, '.sales-target__unit'))
+    for (const size of sizes) {
+      expect(size.width).toBeGreaterThanOrEqual(43.5)
+      expect(size.height).toBeGreaterThanOrEqual(43.5)
+    }
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForEachTest, toastText } from './harness/phone'
+import { answerWith, phoneForEachTest, toastText } from './harness/phone'
 
 const hash = (url: string) => decodeURIComponent(new URL(url).hash)
 
@@ -61,5 +61,35 @@ describe('a member pays the rest of a registration by bank transfer', () => {
     await page.getByRole('button', { name: '返回活动首页' }).tap()
     await page.waitForFunction(() => location.hash === '#/yearspay')
     expect(hash(page.url())).toBe('#/yearspay')
+  })
+
+  it('sends the deposit the server asked for as its number and leads to the registration door', async () => {
+    const { page } = phone
+    await answerWith(phone, '/annualMeet/getAnnualMeetPayMoney', {
+      code: 200,
+      message: '',
+      data: { payMoney: 1000 },
+    })
+    await page.goto(`${phone.clientUrl}#/yearsevidence/3`)
+    await expect.poll(() => page.locator('.evidence__fixed').innerText()).toBe('1000')
+    const jpeg = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 40
+      canvas.height = 30
+      canvas.getContext('2d')!.fillRect(0, 0, 40, 30)
+      return canvas.toDataURL('image/jpeg').split(',')[1]
+    })
+    await page.locator('.evidence__file').setInputFiles({
+      name: 'receipt.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg, 'base64'),
+    })
+    await page.locator('.evidence__picture img').waitFor()
+    const upload = page.waitForRequest((request) => request.url().includes('/postdepositcert'))
+    await page.getByRole('button', { name: '确定' }).tap()
+    expect((await upload).postDataJSON()).toMatchObject({ category: 3, money: 1000 })
+    await page.getByText('审核时间需要2-3个工作日').waitFor()
+    await page.getByRole('button', { name: '返回活动首页' }).tap()
+    await page.waitForFunction(() => location.hash === '#/namedoor')
   })
 })

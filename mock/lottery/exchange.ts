@@ -152,13 +152,14 @@ seedOrders((): OrderSeed[] => {
     orderId: 4100 + n,
     orderNO: `HK20261231${String(4100 + n).padStart(6, '0')}`,
     applyTime: `2026-12-${day} 10:${String(10 + n).padStart(2, '0')}:00`,
+    payTime: `2026-12-${day} 10:${String(10 + n).padStart(2, '0')}:30`,
     payList: PAID_BY_CREDIT,
   })
   const type = PRIZE_MONEY_ORDER_TYPE
   return [
     [
       { memberId: 7, orderType: type, status: 0, lines: [{ goodsId: 102, goodsCount: 1 }] },
-      { ...at(1, '20'), payList: [] },
+      { ...at(1, '20'), payList: [], payTime: '' },
     ],
     [
       { memberId: 7, orderType: type, status: 1, lines: [{ goodsId: 101, goodsCount: 2 }] },
@@ -321,7 +322,12 @@ export const exchangeHandlers: RequestHandler[] = [
           // Settled by the credit alone, or waiting for the online payment of the rest.
           status: due > 0 ? 0 : 1,
         },
-        due > 0 ? {} : { payList: [...PAID_BY_CREDIT] },
+        due > 0
+          ? {}
+          : {
+              payList: [...PAID_BY_CREDIT],
+              payTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+            },
       )
       mine.spent += Math.min(creditLeft(member), priced.goodsMoney + priced.sendFee)
       mine.cart = new Map()

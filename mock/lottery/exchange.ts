@@ -140,7 +140,7 @@ function exchangeOrders(memberId: number): MockOrder[] {
         o.orderType === PRIZE_MONEY_ORDER_TYPE &&
         (o.memberId === memberId || o.sellerId === memberId || o.storeOwnerId === memberId),
     )
-    .sort((a, b) => b.orderId - a.orderId)
+    .sort((a, b) => b.applyTime.localeCompare(a.applyTime) || b.orderId - a.orderId)
 }
 
 const PAID_BY_CREDIT = ['货款抵扣']

@@ -42,6 +42,7 @@ describe('in-store selling by scan-to-buy', () => {
 
     await page.goto(`${phone.clientUrl}#/OfflineLogin/25`)
     await page.locator('.sign-form__title', { hasText: '登录' }).waitFor()
+    expect(await page.locator('.sign-form__title').innerText()).toBe('登录 ')
     const session = await page.evaluate(() => [
       localStorage.getItem('token'),
       localStorage.getItem('userId'),

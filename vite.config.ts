@@ -26,7 +26,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rolldownOptions: {
-      output: { codeSplitting: { groups: chunkGroups() } },
+      output: {
+        codeSplitting: { groups: chunkGroups() },
+        // Files are named by their hash alone: the start page's gate and the start code each
+        // list every screen's files, so a name is paid for twice on every cold start.
+        entryFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+      },
     },
   },
 })

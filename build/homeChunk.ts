@@ -12,13 +12,16 @@ export const HOME_CHUNK = 'home-first-frame'
 
 const SRC = `${resolve(import.meta.dirname, '../src')}/`.replace(/\\/g, '/')
 
-/** The folder, under src/, of the pieces of the home page's first frame. */
-export const HOME_FOLDER = 'storefront/parts/home/'
+/**
+ * The folders, under src/, of the pieces of the home page's first frame: the home page's own, and
+ * the fly-in dot it draws, which lives in the frame because the in-store carts fly it too.
+ */
+export const HOME_FOLDERS = ['storefront/parts/home/', 'frame/flyDot/']
 
 /** Whether a module id (a file, possibly with a query) belongs to the home page's chunk. */
 export function inHomeChunk(id: string, src = SRC): boolean {
-  const path = id.replace(/\\/g, '/').split('?')[0]
-  return path.startsWith(src + HOME_FOLDER)
+  const path = id.replace(/\\/g, '/').split('?')[0] ?? ''
+  return HOME_FOLDERS.some((folder) => path.startsWith(src + folder))
 }
 
 /** How many chunks must use an outside package before it joins the shared packages' chunk. */

@@ -4,7 +4,9 @@
 import { get, post, readEnvelope, type ApiResponse } from '@/frame/http'
 import { readMemberDetails, type MemberDetails } from '@/frame/memberProfile'
 import { num, optional, recordOf, records, sentValue, text } from '@/frame/wire'
-import type { StoreValue } from '@/frame/store'
+import type { AppStore, StoreValue } from '@/frame/store'
+import type { SignInSteps } from '@/frame/signInSteps'
+import { blurFun, remember, signIn } from './form'
 
 export type { MemberDetails } from '@/frame/memberProfile'
 // The level names, for the subsystems that print a level by its number.
@@ -160,6 +162,20 @@ export async function storeLogin(
   signal?: AbortSignal,
 ): Answer<SignInTicket> {
   return readEnvelope(await post<unknown>('/api/user/storelogin', request, { signal }), readTicket)
+}
+
+/** The member sign-in form's requests and session writes (the account's and the in-store one). */
+export function signInSteps(store: AppStore): SignInSteps<SignInTicket> {
+  return {
+    sendCode,
+    memberLogin,
+    memberFastLogin,
+    checkCodeAccount,
+    resetPassword,
+    signIn: (ticket) => signIn(store, ticket),
+    remember: (account, password) => remember(store, account, password),
+    blur: blurFun,
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { mockServer } from '@mock/node'
-import { apiPath, ok } from '@mock/http'
+import { apiPath, fail, ok } from '@mock/http'
 import { confirmBox, confirmUntitled, toast } from '@/frame/dialogs/messages'
 import { browserPage } from '@/platform/wechat'
 import { bodiesTo, openSignedIn, queriesTo } from '@/test/harness'
+import DrawAddData from './DrawAddData.vue'
+import DrawAddList from './DrawAddList.vue'
 import DrawPrizeData from './DrawPrizeData.vue'
 import ReturnGoodList from './ReturnGoodList.vue'
 import ReturnGoodListData from './ReturnGoodListData.vue'
@@ -73,6 +75,49 @@ describe('the owner ships a prize order the server wrote loosely', () => {
     expect(bodiesTo(sent, '/api/lottery/deliveryPrizeOrder')).toEqual([
       { orderId: 7301, expressId: 3, expressNo: 'YT9900112233' },
     ])
+  })
+})
+
+describe("the owner's sends refused by the server", () => {
+  it.each([
+    [
+      'a save',
+      '/api/lottery/updateMemberPrize',
+      async () => {
+        const { wrapper, client } = await openSignedIn(DrawAddData, '/DrawAddData/12-Add', MEMBER)
+        await wrapper.findAll('input')[0]!.setValue('幸运奖')
+        await wrapper.get('select').setValue(wrapper.findAll('option')[1]!.attributes('value'))
+        await wrapper.get('.prize-form__save').trigger('click')
+        await flushPromises()
+        expect(client.router.currentRoute.value.fullPath).toBe('/DrawAddData/12-Add')
+      },
+    ],
+    [
+      'a deletion',
+      '/api/lottery/deleteMemberPrize',
+      async () => {
+        const { wrapper } = await openSignedIn(DrawAddList, '/DrawAddList/12', MEMBER)
+        const blocks = wrapper.findAll('.owner-prizes__block')
+        await blocks[0]!.findAll('button')[1]!.trigger('click')
+        await flushPromises()
+        expect(wrapper.findAll('.owner-prizes__block')).toHaveLength(blocks.length)
+      },
+    ],
+    [
+      'a shipment',
+      '/api/lottery/deliveryPrizeOrder',
+      async () => {
+        const { wrapper, client } = await openSignedIn(DrawPrizeData, '/DrawPrizeData/7201', MEMBER)
+        await wrapper.get('input').setValue('ZT7788990011')
+        await wrapper.get('.prize-shipment__send').trigger('click')
+        await flushPromises()
+        expect(client.router.currentRoute.value.fullPath).toBe('/DrawPrizeData/7201')
+      },
+    ],
+  ])("%s refused shows the server's message and changes nothing", async (_, path, act) => {
+    mockServer.use(http.post(apiPath(path), () => fail(1005, '活动已结束')))
+    await act()
+    expect(toasts()).toEqual(['活动已结束'])
   })
 })
 

@@ -11,7 +11,7 @@ import type {
   MybalanceCashpassResult,
 } from '@/frame/dialogs/mybalanceCashpass'
 import { isSuccess } from '@/frame/http'
-import { swipeTurn, turned, type CarouselPosition } from '@/frame/levelDeck'
+import { deckSwipe, type CarouselPosition } from '@/frame/levelDeck'
 import { useScreenRequests } from '@/frame/lifetime'
 import { useOneAtATime } from '@/frame/oneAtATime'
 import { useReload } from '@/frame/reload'
@@ -27,11 +27,6 @@ import { upgradeMember } from './upgradeApi'
 function alertRefusal(answer: { code?: unknown; message?: unknown }) {
   const message = refusalText(answer)
   if (message) void alertBox('提示', message)
-}
-
-function pageY(touches: TouchList | undefined): number | null {
-  const touch = touches?.[0]
-  return touch ? touch.pageY : null
 }
 
 export interface EventUpgrade {
@@ -123,20 +118,11 @@ export function useEventUpgrade(routeKind: number): EventUpgrade {
     void loadAgreement(placeholder.id)
   }
 
-  let touchStartY: number | null = null
-
-  function onTouchStart(event: TouchEvent) {
-    touchStartY = pageY(event.touches) ?? pageY(event.changedTouches)
-  }
-
-  function onTouchEnd(event: TouchEvent) {
-    const endY = pageY(event.changedTouches)
-    const startY = touchStartY
-    touchStartY = null
-    if (startY === null || endY === null || deck.value.length === 0) return
-    const turn = swipeTurn(startY, endY)
-    if (turn) position.value = turned(position.value, turn, deck.value.length)
-  }
+  const { onTouchStart, onTouchEnd } = deckSwipe(
+    () => deck.value.length,
+    () => position.value,
+    (next) => (position.value = next),
+  )
 
   function aaClickFun(index: number) {
     position.value = index

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cardLevels, standingOf, swipeTurn, turned, type CarouselPosition } from './levelDeck'
+import {
+  cardLevels,
+  deckSwipe,
+  standingOf,
+  swipeTurn,
+  turned,
+  type CarouselPosition,
+} from './levelDeck'
 import LevelCards from './LevelCards.vue'
 
 type Step = 'down' | 'up' | ['tap', number]
@@ -39,6 +46,36 @@ describe('the level deck', () => {
     [300, 250, null],
   ])('a swipe from %i to %i turns %s', (from, to, turn) => {
     expect(swipeTurn(from, to)).toBe(turn)
+  })
+
+  it('a swipe over the deck turns it from where it stands, an empty deck and a lost start not', () => {
+    const touch = (pageY: number) => [{ pageY }] as unknown as TouchList
+    const none = [] as unknown as TouchList
+    const at = (start: TouchList, end: TouchList) =>
+      [
+        { touches: start, changedTouches: start },
+        { touches: none, changedTouches: end },
+      ] as TouchEvent[]
+    let count = 4
+    let position: CarouselPosition = 3
+    const turns: CarouselPosition[] = []
+    const swipe = deckSwipe(
+      () => count,
+      () => position,
+      (next) => turns.push((position = next)),
+    )
+    const run = ([start, end]: TouchEvent[]) => {
+      swipe.onTouchStart(start!)
+      swipe.onTouchEnd(end!)
+    }
+    run(at(touch(100), touch(200)))
+    run(at(touch(300), touch(200)))
+    run(at(touch(300), touch(280)))
+    run(at(none, touch(400)))
+    swipe.onTouchEnd({ touches: none, changedTouches: touch(400) } as unknown as TouchEvent)
+    count = 0
+    run(at(touch(100), touch(200)))
+    expect(turns).toEqual([0, 3])
   })
 
   it('deals four member cards for the event and three elsewhere, agent cards always three', () => {

@@ -51,3 +51,38 @@ export function swipeTurn(startY: number, endY: number): 'forward' | 'back' | nu
   if (endY - startY > TURN_DISTANCE_PX) return 'forward'
   return null
 }
+
+function pageY(touches: TouchList | undefined): number | null {
+  const touch = touches?.[0]
+  return touch ? touch.pageY : null
+}
+
+export interface DeckSwipe {
+  onTouchStart: (event: TouchEvent) => void
+  onTouchEnd: (event: TouchEvent) => void
+}
+
+/**
+ * The vertical swipe over a deck of `count()` cards standing at `position()`: a long enough one
+ * hands `turnTo` the rotation it turns to. An empty deck does not turn.
+ */
+export function deckSwipe(
+  count: () => number,
+  position: () => CarouselPosition,
+  turnTo: (next: CarouselPosition) => void,
+): DeckSwipe {
+  let touchStartY: number | null = null
+  return {
+    onTouchStart(event) {
+      touchStartY = pageY(event.touches) ?? pageY(event.changedTouches)
+    },
+    onTouchEnd(event) {
+      const endY = pageY(event.changedTouches)
+      const startY = touchStartY
+      touchStartY = null
+      if (startY === null || endY === null || count() === 0) return
+      const turn = swipeTurn(startY, endY)
+      if (turn) turnTo(turned(position(), turn, count()))
+    },
+  }
+}

@@ -13,7 +13,7 @@ import type { CashPassData } from '@/frame/payment'
 import { LOCATE_BEFORE_REQUEST_MS, myLocation } from '@/platform/map'
 import { fetchDepositValue } from '@/wallet/api'
 import { createUpgradeOrder, fetchMemberProxyList } from './api'
-import { cardLevels, swipeTurn, turned, type CarouselPosition } from '@/frame/levelDeck'
+import { cardLevels, deckSwipe, type CarouselPosition } from '@/frame/levelDeck'
 import { agreementIdOf, isPayable, proxyEntryOf, type MemberProxyList } from './upgrade'
 
 export interface LevelUpgradeOptions {
@@ -58,11 +58,6 @@ export interface LevelUpgrade {
   ButYesClickFun: () => Promise<void>
   CashPassFun: () => Promise<void>
   SjFun: () => void
-}
-
-function pageY(touches: TouchList | undefined): number | null {
-  const touch = touches?.[0]
-  return touch ? touch.pageY : null
 }
 
 export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
@@ -147,20 +142,11 @@ export function useLevelUpgrade(options: LevelUpgradeOptions): LevelUpgrade {
     currentLevel.value = levels.value[next] ?? null
   }
 
-  let touchStartY: number | null = null
-
-  function onTouchStart(event: TouchEvent) {
-    touchStartY = pageY(event.touches) ?? pageY(event.changedTouches)
-  }
-
-  function onTouchEnd(event: TouchEvent) {
-    const endY = pageY(event.changedTouches)
-    const startY = touchStartY
-    touchStartY = null
-    if (startY === null || endY === null) return
-    const turn = swipeTurn(startY, endY)
-    if (turn) show(turned(position.value, turn, levels.value.length))
-  }
+  const { onTouchStart, onTouchEnd } = deckSwipe(
+    () => levels.value.length,
+    () => position.value,
+    show,
+  )
 
   function aaClickFun(index: number) {
     show(index)

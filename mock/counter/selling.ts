@@ -10,6 +10,7 @@ import {
   GOODS_TYPES,
   LEVEL_NAMES,
   goodsById,
+  goodsCard,
   goodsOfType,
   goodsPicture,
   priceAt,
@@ -105,20 +106,7 @@ function pieces(counts: Map<number, number>): number {
 }
 
 function card(g: MockGoods, level: number, counts: Map<number, number>) {
-  const upper = level > 1 ? level - 1 : 0
-  return {
-    goodsId: g.goodsId,
-    goodsName: g.goodsName,
-    goodsDesc: g.goodsDesc,
-    goodsImg: goodsPicture(g.goodsId),
-    currentPrice: priceAt(g, level),
-    upperName: upper ? LEVEL_NAMES[upper]! : '',
-    upperPrice: upper ? priceAt(g, upper) : '',
-    goodsStore: g.goodsStore,
-    goodsStatus: g.goodsStatus,
-    expectedTime: g.expectedTime ?? '',
-    cartCount: counts.get(g.goodsId) ?? 0,
-  }
+  return goodsCard(g, level, counts.get(g.goodsId) ?? 0)
 }
 
 function sections(unit: number, level: number, counts: Map<number, number>) {
@@ -390,49 +378,51 @@ export const sellingHandlers: RequestHandler[] = [
   }),
 
   // The calculators: the member's basket by session, the clerk's by the store's clerk id.
-  ...(['goodscalculate', 'calculater'] as const).map((path) =>
-    http.get(apiPath(`/api/tools/${path}`), ({ request }) => {
-      const member = sessionMember(request)
-      if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-      const sent = query(request)
-      const basket = calculatorBasket(path === 'goodscalculate', member, sent)
-      if ('answer' in basket) return basket.answer
-      const unit = Number(sent.goodsUnit) === 2 ? 2 : 1
-      return ok(calculatorCart(basket.counts, member.proxyLevel, Number(sent.proxyLevel), unit))
-    }),
-  ),
+  ...calculatorEndpoints('get', ['goodscalculate', 'calculater'], (counts, member, sent) => {
+    const unit = Number(sent.goodsUnit) === 2 ? 2 : 1
+    return ok(calculatorCart(counts, member.proxyLevel, Number(sent.proxyLevel), unit))
+  }),
 
-  ...(['calculatemoney', 'clerkcalculate'] as const).map((path) =>
-    http.post(apiPath(`/api/tools/${path}`), async ({ request }) => {
-      const member = sessionMember(request)
-      if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-      const sent = await body<Record<string, unknown>>(request)
-      const basket = calculatorBasket(path === 'calculatemoney', member, sent)
-      if ('answer' in basket) return basket.answer
-      const refused = setCount(basket.counts, sent.goodsId, sent.goodsCount)
-      if (refused) return refused
-      return ok(calculatorCart(basket.counts, member.proxyLevel, Number(sent.proxyLevel), null))
-    }),
-  ),
+  ...calculatorEndpoints('post', ['calculatemoney', 'clerkcalculate'], (counts, member, sent) => {
+    const refused = setCount(counts, sent.goodsId, sent.goodsCount)
+    if (refused) return refused
+    return ok(calculatorCart(counts, member.proxyLevel, Number(sent.proxyLevel), null))
+  }),
 
-  ...(['clearcart', 'clearclerkcart'] as const).map((path) =>
-    http.post(apiPath(`/api/tools/${path}`), async ({ request }) => {
-      const member = sessionMember(request)
-      if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-      const sent = await body<Record<string, unknown>>(request)
-      const basket = calculatorBasket(path === 'clearcart', member, sent)
-      if ('answer' in basket) return basket.answer
-      basket.counts.clear()
-      return ok(null, '清空成功')
-    }),
-  ),
+  ...calculatorEndpoints('post', ['clearcart', 'clearclerkcart'], (counts) => {
+    counts.clear()
+    return ok(null, '清空成功')
+  }),
 ]
 
-function calculatorBasket(
-  ofMember: boolean,
-  member: NonNullable<ReturnType<typeof sessionMember>>,
-  sent: Record<string, unknown>,
-) {
+type SessionMember = NonNullable<ReturnType<typeof sessionMember>>
+
+/**
+ * A calculator endpoint on the member's path and on the clerk's: the session's member, what was
+ * sent (the query of a GET, the body of a POST) and the basket it opens, or the refusal.
+ */
+function calculatorEndpoints(
+  method: 'get' | 'post',
+  [memberPath, clerkPath]: readonly [string, string],
+  answer: (
+    counts: Map<number, number>,
+    member: SessionMember,
+    sent: Record<string, unknown>,
+  ) => Response,
+): RequestHandler[] {
+  return [memberPath, clerkPath].map((path) =>
+    http[method](apiPath(`/api/tools/${path}`), async ({ request }) => {
+      const member = sessionMember(request)
+      if (!member) return fail(1008, SESSION_OVER_MESSAGE)
+      const sent = method === 'get' ? query(request) : await body<Record<string, unknown>>(request)
+      const basket = calculatorBasket(path === memberPath, member, sent)
+      if ('answer' in basket) return basket.answer
+      return answer(basket.counts, member, sent)
+    }),
+  )
+}
+
+function calculatorBasket(ofMember: boolean, member: SessionMember, sent: Record<string, unknown>) {
   if (ofMember) {
     if (String(sent.userId) !== String(member.userId))
       return { answer: fail(1010, '无权查看该会员的计算器') }

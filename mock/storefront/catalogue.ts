@@ -164,6 +164,24 @@ export function goodsPicture(goodsId: number, n = 0): string {
   return pictureUrl('goods', n === 0 ? goodsId : `${goodsId}-${n}`)
 }
 
+/** A goods as a card at a viewer's level: prices there and one level up, and his count in the cart. */
+export function goodsCard(g: MockGoods, level: number, cartCount: number) {
+  const upper = level > 1 ? level - 1 : 0
+  return {
+    goodsId: g.goodsId,
+    goodsName: g.goodsName,
+    goodsDesc: g.goodsDesc,
+    goodsImg: goodsPicture(g.goodsId),
+    currentPrice: priceAt(g, level),
+    upperName: upper ? LEVEL_NAMES[upper]! : '',
+    upperPrice: upper ? priceAt(g, upper) : '',
+    goodsStore: g.goodsStore,
+    goodsStatus: g.goodsStatus,
+    expectedTime: g.expectedTime ?? '',
+    cartCount,
+  }
+}
+
 export const BANNERS = [
   { bannerUrl: 'https://m.zorvane.com/zorvwap/', bannerImage: pictureUrl('banner', 1) },
   { bannerUrl: '/classificationimg/1', bannerImage: pictureUrl('banner', 2) },

@@ -12,14 +12,13 @@ import {
   GOODS,
   GOODS_TYPES,
   HOT_WORDS,
-  LEVEL_NAMES,
   NAVIGATION,
   TOP_ADVERTS,
   goodsById,
+  goodsCard,
   goodsDetailHtml,
   goodsOfType,
   goodsPicture,
-  priceAt,
   type MockGoods,
   type MockGoodsType,
 } from './catalogue'
@@ -55,21 +54,7 @@ function levelOf(member: MemberFixture | undefined): number {
 
 /** A goods as a card for a viewer: prices at the viewer's level and the next one up. */
 function card(g: MockGoods, member: MemberFixture | undefined) {
-  const level = levelOf(member)
-  const upper = level > 1 ? level - 1 : 0
-  return {
-    goodsId: g.goodsId,
-    goodsName: g.goodsName,
-    goodsDesc: g.goodsDesc,
-    goodsImg: goodsPicture(g.goodsId),
-    currentPrice: priceAt(g, level),
-    upperName: upper ? LEVEL_NAMES[upper]! : '',
-    upperPrice: upper ? priceAt(g, upper) : '',
-    goodsStore: g.goodsStore,
-    goodsStatus: g.goodsStatus,
-    expectedTime: g.expectedTime ?? '',
-    cartCount: member ? cartCountOf(member.userId, g.goodsId) : 0,
-  }
+  return goodsCard(g, levelOf(member), member ? cartCountOf(member.userId, g.goodsId) : 0)
 }
 
 function section(type: MockGoodsType, member: MemberFixture | undefined, goodsUnit = 1) {

@@ -144,13 +144,20 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** The buyer of a register call: "0" none; otherwise the session must work at the store. */
-function registerBuyer(request: Request, clerk: ClerkRecord, userId: unknown) {
-  if ((asText(userId) || '0') === '0') return { ok: true as const, buyerId: 0 }
+/** The register's session: the signed-in member working at the clerk's store, or the refusal. */
+function registerSession(request: Request, clerk: ClerkRecord) {
   const member = sessionMember(request)
   if (!member) return { ok: false as const, answer: fail(1008, SESSION_OVER_MESSAGE) }
   if (!worksAt(member, storeOf(clerk)))
     return { ok: false as const, answer: fail(1010, '无权使用该店铺收银') }
+  return { ok: true as const, member }
+}
+
+/** The buyer of a register call: "0" none; otherwise the session must work at the store. */
+function registerBuyer(request: Request, clerk: ClerkRecord, userId: unknown) {
+  if ((asText(userId) || '0') === '0') return { ok: true as const, buyerId: 0 }
+  const session = registerSession(request, clerk)
+  if (!session.ok) return session
   return { ok: true as const, buyerId: Number(userId) }
 }
 
@@ -274,9 +281,8 @@ export const sellingHandlers: RequestHandler[] = [
     const sent = await body<Record<string, unknown>>(request)
     const clerk = clerkOf(sent.clerkId)
     if (!clerk) return fail(1010, '店员不存在')
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    if (!worksAt(member, storeOf(clerk))) return fail(1010, '无权使用该店铺收银')
+    const session = registerSession(request, clerk)
+    if (!session.ok) return session.answer
     const buyer = memberByAccount(sent.account)
     if (!buyer) return fail(1002, '该手机号未注册')
     if (sent.code !== DEMO_SMS_CODE) return fail(1016, '验证码错误')
@@ -344,9 +350,8 @@ export const sellingHandlers: RequestHandler[] = [
     const sent = await body<Record<string, unknown>>(request)
     const clerk = clerkOf(sent.clerkId)
     if (!clerk) return fail(1010, '店员不存在')
-    const member = sessionMember(request)
-    if (!member) return fail(1008, SESSION_OVER_MESSAGE)
-    if (!worksAt(member, storeOf(clerk))) return fail(1010, '无权使用该店铺收银')
+    const session = registerSession(request, clerk)
+    if (!session.ok) return session.answer
     const buyer = buyerOfSecId(sent.userId)
     if (!buyer) return fail(1005, '请先登录购买人')
     const method = PAY_METHODS.find(

@@ -115,7 +115,7 @@ describe('the quotation', () => {
   ])('copying from the notice (copied: %s) closes it without confirming', async (copied, word) => {
     vi.mocked(copyText).mockResolvedValueOnce(copied)
     const { wrapper, sent } = await openQuotation()
-    await wrapper.get('.quotation__bar .quotation__confirm').trigger('click')
+    await wrapper.get('.quotation__bar .fee-bar__send').trigger('click')
     expect(wrapper.find('[aria-label="须知"]').exists()).toBe(true)
     await wrapper.get('[aria-label="须知"] .quotation__copy').trigger('click')
     await flushPromises()
@@ -126,7 +126,7 @@ describe('the quotation', () => {
 
   it('"最终报价确认" moves the build-out to 3 once, toasts and goes back', async () => {
     const { wrapper, sent, client } = await openQuotation()
-    await wrapper.get('.quotation__bar .quotation__confirm').trigger('click')
+    await wrapper.get('.quotation__bar .fee-bar__send').trigger('click')
     const confirm = wrapper.get('[aria-label="须知"] .quotation__confirm')
     await confirm.trigger('click')
     await confirm.trigger('click')
@@ -139,7 +139,7 @@ describe('the quotation', () => {
   it('a refused confirmation shows the message and stays', async () => {
     mockServer.use(http.post(apiPath(MOVE), () => fail(1005, '报价已过期，请联系客服')))
     const { wrapper, client } = await openQuotation()
-    await wrapper.get('.quotation__bar .quotation__confirm').trigger('click')
+    await wrapper.get('.quotation__bar .fee-bar__send').trigger('click')
     await wrapper.get('[aria-label="须知"] .quotation__confirm').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['报价已过期，请联系客服'])

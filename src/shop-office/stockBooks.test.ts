@@ -96,6 +96,33 @@ describe('the keypad on a stock line', () => {
   })
 })
 
+/** What a stock-take sends of the books, the member's and a store's alike. */
+const TAKE_ROWS = [
+  { goodsId: 3011, goodsName: '玻尿酸精华', stock: 14, realStock: 7, batchNo: 'B-07' },
+  { goodsId: 3013, goodsName: '修护精华 5ml', stock: 6, realStock: 6, batchNo: null },
+  { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9 },
+]
+/** What a loss record sends of the books, the member's and a store's alike. */
+const LOSS_ROWS = [
+  {
+    goodsId: 3011,
+    goodsName: '玻尿酸精华',
+    stock: 14,
+    realStock: '14',
+    batchNo: 'B-07',
+    goodsIdNum: 7,
+  },
+  {
+    goodsId: 3013,
+    goodsName: '修护精华 5ml',
+    stock: 6,
+    realStock: 6,
+    batchNo: null,
+    goodsIdNum: 0,
+  },
+  { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9, goodsIdNum: 0 },
+]
+
 describe('submitting a sheet', () => {
   it.each<{
     name: string
@@ -114,11 +141,7 @@ describe('submitting a sheet', () => {
       submit: '/api/stock/updatestock',
       userId: String(OWNER),
       category: 0,
-      rows: [
-        { goodsId: 3011, goodsName: '玻尿酸精华', stock: 14, realStock: 7, batchNo: 'B-07' },
-        { goodsId: 3013, goodsName: '修护精华 5ml', stock: 6, realStock: 6, batchNo: null },
-        { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9 },
-      ],
+      rows: TAKE_ROWS,
       leaves: false,
     },
     {
@@ -128,11 +151,7 @@ describe('submitting a sheet', () => {
       submit: '/api/stock/updatestock',
       userId: STORE_CLERK_ID,
       category: 1,
-      rows: [
-        { goodsId: 3011, goodsName: '玻尿酸精华', stock: 14, realStock: 7, batchNo: 'B-07' },
-        { goodsId: 3013, goodsName: '修护精华 5ml', stock: 6, realStock: 6, batchNo: null },
-        { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9 },
-      ],
+      rows: TAKE_ROWS,
       leaves: true,
     },
     {
@@ -142,25 +161,7 @@ describe('submitting a sheet', () => {
       submit: '/api/stock/updateWasteRecord',
       userId: String(OWNER),
       category: 0,
-      rows: [
-        {
-          goodsId: 3011,
-          goodsName: '玻尿酸精华',
-          stock: 14,
-          realStock: '14',
-          batchNo: 'B-07',
-          goodsIdNum: 7,
-        },
-        {
-          goodsId: 3013,
-          goodsName: '修护精华 5ml',
-          stock: 6,
-          realStock: 6,
-          batchNo: null,
-          goodsIdNum: 0,
-        },
-        { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9, goodsIdNum: 0 },
-      ],
+      rows: LOSS_ROWS,
       leaves: true,
     },
     {
@@ -170,25 +171,7 @@ describe('submitting a sheet', () => {
       submit: '/api/stock/updateWasteRecord',
       userId: STORE_CLERK_ID,
       category: 1,
-      rows: [
-        {
-          goodsId: 3011,
-          goodsName: '玻尿酸精华',
-          stock: 14,
-          realStock: '14',
-          batchNo: 'B-07',
-          goodsIdNum: 7,
-        },
-        {
-          goodsId: 3013,
-          goodsName: '修护精华 5ml',
-          stock: 6,
-          realStock: 6,
-          batchNo: null,
-          goodsIdNum: 0,
-        },
-        { goodsId: 3022, goodsName: '修护面霜', stock: 9, realStock: 9, goodsIdNum: 0 },
-      ],
+      rows: LOSS_ROWS,
       leaves: true,
     },
   ])('$name: the body and the move after "修改成功"', async (row) => {

@@ -6,6 +6,7 @@ import { apiPath, body, fail, ok, query, SESSION_OVER_MESSAGE } from '../http'
 import { pictureUrl } from '../pictures'
 import { defineMockState, sessionMember } from '../state'
 import type { MemberFixture } from '../fixtures'
+import type { StoreTransferForm } from '@/shop-office/administration'
 import { counterClerkOf, findBookClerk, ownedStores, storeById } from '../counter/clerks'
 
 const NOT_SIGNED_IN = () => fail(1008, SESSION_OVER_MESSAGE)
@@ -467,18 +468,10 @@ const figureListHandlers: RequestHandler[] = [
 
 // ---- Transfers and close-down ---------------------------------------------------------------
 
-interface Transfer {
+/** A kept application: the form as sent, with its owner and the review's state. */
+interface Transfer extends StoreTransferForm {
   id: number
   ownerId: number
-  storeId: number
-  assigneeName: string
-  assigneePhone: string
-  assigneeLevel: number
-  superName: string
-  superLevel: number
-  directorName: string
-  reasons: string
-  storeImgs: string[]
   examineState: number
 }
 

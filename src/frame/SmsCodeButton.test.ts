@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { toast } from '@/frame/dialogs/messages'
 import SmsCodeButton from './SmsCodeButton.vue'
+import SmsCodeField from './SmsCodeField.vue'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/frame/dialogs/messages')>()
@@ -137,5 +138,23 @@ describe('SmsCodeButton', () => {
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['发送成功', '请稍等'])
+  })
+})
+
+describe('the SMS code field', () => {
+  it('takes the code typed, sends by its button and hands the blur to the screen', async () => {
+    const send = vi.fn(() => Promise.resolve(true))
+    const blur = vi.fn()
+    const wrapper = mount(SmsCodeField, {
+      props: { modelValue: '', send, placeholder: '请输入验证码', onBlur: blur },
+    })
+    const input = wrapper.get('input[placeholder="请输入验证码"]')
+    await input.setValue('123456')
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['123456'])
+    await input.trigger('blur')
+    expect(blur).toHaveBeenCalledTimes(1)
+    await wrapper.get('.sms-code').trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
   })
 })

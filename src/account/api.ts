@@ -13,7 +13,7 @@ export type { MemberDetails } from '@/frame/memberProfile'
 export { PROXY_LEVELS, type ProxyLevelStep } from './profile'
 // The sign-in forms' session writes, blur rule and country codes, for the in-store sign-in.
 export { blurFun, remember, signIn } from './form'
-export { CountryCodeList, DEFAULT_COUNTRY_CODE, type CountryCode } from './countryCodes'
+export { CountryCodeList, DEFAULT_COUNTRY_CODE, type CountryCode } from '@/frame/countryCodes'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
 

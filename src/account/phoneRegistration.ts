@@ -6,7 +6,7 @@ import { isSuccess, type ApiResponse } from '@/frame/http'
 import { confirmUntitled, toast, toastRefusal } from '@/frame/dialogs/messages'
 import { useScreenRequests } from '@/frame/lifetime'
 import { useOneAtATime } from '@/frame/oneAtATime'
-import { DEFAULT_COUNTRY_CODE } from './countryCodes'
+import { DEFAULT_COUNTRY_CODE } from '@/frame/countryCodes'
 import { sendCode } from './api'
 
 /** What the form proves: the phone number, its SMS code and the country code it was sent under. */

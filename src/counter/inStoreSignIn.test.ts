@@ -184,13 +184,13 @@ describe('the in-store registration', () => {
 
   it('"美国(+1)" sends "+1", the same as Canada', async () => {
     const { wrapper, sent } = await open(OfflineRegistered, '/OfflineRegistered/25')
-    await wrapper.get('.offline-reg__country').trigger('click')
+    await wrapper.get('.phone-code__country').trigger('click')
     await flushPromises()
     const us = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
     const target = [...us].find((item) => item.textContent?.trim() === '美国(+1)')
     target?.click()
     await flushPromises()
-    expect(wrapper.get('.offline-reg__country').text()).toBe('+1')
+    expect(wrapper.get('.phone-code__country').text()).toBe('+1')
     await type(wrapper, '手机号', '41555501234')
     await type(wrapper, '请输入验证码', '123456')
     await tap(wrapper, '.sign-form__submit', '注册')

@@ -20,6 +20,7 @@ import {
 import offlineList from './offlineList.vue'
 import offlineListData from './offlineListData.vue'
 import OfflineCommo from './OfflineCommo.vue'
+import OfflineSearch from './OfflineSearch.vue'
 import { tap, toasts } from './testing'
 
 vi.mock('@/frame/dialogs/messages', async (importOriginal) => {
@@ -322,5 +323,32 @@ describe('the in-store goods page', () => {
     await units[0]!.trigger('click')
     await flushPromises()
     expect(requestsTo(sent, '/api/goods/goodsdetail')).toHaveLength(1)
+  })
+})
+
+describe('the in-store search', () => {
+  it('shows hot words and recommended goods, then only the goods found; a goods opens its in-store page', async () => {
+    const { wrapper, sent, client } = await open(OfflineSearch, '/OfflineSearch/25')
+    const names = () => wrapper.findAll('.offline-search__name').map((name) => name.text())
+    expect(wrapper.findAll('.offline-search__word').map((word) => word.text())).toEqual([
+      '玫瑰精油',
+      '补水面膜',
+      '洁面乳',
+      '精华液',
+    ])
+    expect(names()).toEqual(['玫瑰精油', '玫瑰花水', '玫瑰精华液', '薰衣草精油'])
+
+    await tap(wrapper, 'button', '搜索')
+    expect(toasts()).toEqual(['输入框不得为空'])
+    expect(requestsTo(sent, '/api/search/searchgoods')).toHaveLength(0)
+
+    await tap(wrapper, '.offline-search__word', '洁面乳')
+    expect(queriesTo(sent, '/api/search/searchgoods').map((sent) => sent.search)).toEqual([
+      '洁面乳',
+    ])
+    expect(wrapper.find('.offline-search__word').exists()).toBe(false)
+    expect(names()).toEqual(['氨基酸洁面乳'])
+    await wrapper.get('.offline-search__name').trigger('click')
+    await landsOn(client, '/OfflineCommo/107-25')
   })
 })

@@ -30,9 +30,9 @@ import type {
   StoreApplyState,
   StoreConstruction,
   StoreId,
-  StoreMemberPart,
   StoreRecord,
 } from './types'
+import { readStoreMember } from './designApi'
 
 type Answer<T> = Promise<ApiResponse<T> | null>
 type UserId = string | number
@@ -81,18 +81,7 @@ const readStoreRecord = optional(
   ),
 )
 
-const readMemberPart = optional(
-  recordOf<StoreMemberPart>({
-    userName: text,
-    proxyName: text,
-    certificateNo: text,
-    score: text,
-    userAccount: text,
-    userPhone: text,
-    storeTypeName: text,
-    shopkeeper: text,
-  }),
-)
+const readMemberPart = optional(readStoreMember)
 
 const readConstruction = optional(
   recordOf<StoreConstruction>(

@@ -59,7 +59,8 @@ export const readDesignStore = recordOf<DesignStore>(
   { keepRest: true },
 )
 
-const readMember = recordOf<StoreMemberPart>({
+/** The applicant part of an application or design answer. */
+export const readStoreMember = recordOf<StoreMemberPart>({
   userName: text,
   proxyName: text,
   certificateNo: text,
@@ -71,7 +72,7 @@ const readMember = recordOf<StoreMemberPart>({
 })
 
 const readDesignAnswer = optional(
-  recordOf<DesignAnswer>({ store: optional(readDesignStore), member: optional(readMember) }),
+  recordOf<DesignAnswer>({ store: optional(readDesignStore), member: optional(readStoreMember) }),
 )
 
 const noData = () => null

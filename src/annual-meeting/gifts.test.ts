@@ -489,6 +489,17 @@ describe('a gift order and its parcel', () => {
     expect(unpaid.wrapper.text()).not.toContain('物流查询')
 
     const shipped = await openSignedIn(MyGiftData, '/mygiftdata/88002', DEMO)
+    expect(shipped.wrapper.findAll('.gift-info dt').map((caption) => caption.text())).toEqual([
+      '订单名称',
+      '订单编号',
+      '订单状态',
+      '订单商品',
+      '收货人',
+      '联系电话',
+      '收货地址',
+      '快递公司',
+      '快递单号',
+    ])
     expect(shipped.wrapper.text()).toContain('SF1402937765188')
     expect(shipped.wrapper.text()).toContain('数量 3')
     await button(shipped.wrapper, '物流查询').trigger('click')

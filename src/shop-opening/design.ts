@@ -163,6 +163,28 @@ export const CHOOSER_ACCEPT: Record<UploadControl, string> = {
   photo: 'image/*',
 }
 
+/** The site photo groups of the design data, on the form (with their hints) and on its view. */
+export const PHOTO_GROUPS: {
+  field: 'storeImgs' | 'doorwayImgs' | 'detailsImgs'
+  caption: string
+  test: string
+  hint: string
+}[] = [
+  {
+    field: 'storeImgs',
+    caption: '店铺现场',
+    test: 'site',
+    hint: '店铺前、后、左、右、顶、地各一张',
+  },
+  { field: 'doorwayImgs', caption: '门头远景', test: 'front', hint: '店铺门头、远景图片' },
+  {
+    field: 'detailsImgs',
+    caption: '细节图',
+    test: 'details',
+    hint: '店铺水管、柱子、消防栓、强弱电箱等图片',
+  },
+]
+
 const SHORT_TEXT = 80
 
 /**

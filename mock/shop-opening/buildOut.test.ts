@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CARD_SMS_CODE } from '../frame/payment'
 import { openSession } from '../state'
-
-async function call(path: string, token: string, init: { body?: object; query?: object } = {}) {
-  const query = new URLSearchParams(init.query as Record<string, string> | undefined).toString()
-  const response = await fetch(`http://localhost/zorv${path}${query ? `?${query}` : ''}`, {
-    method: init.body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', token },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  })
-  return (await response.json()) as { code: number; message: string; data: unknown }
-}
+import { call } from './testing'
 
 const progress = async (member: number) =>
   (

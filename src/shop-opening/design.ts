@@ -163,6 +163,16 @@ export const CHOOSER_ACCEPT: Record<UploadControl, string> = {
   photo: 'image/*',
 }
 
+/** The drawing files of the design data, one file a field, on the form and on its view. */
+export const FILE_ROWS: {
+  control: 'pdf' | 'cad'
+  field: 'applyPdf' | 'applyCad'
+  caption: string
+}[] = [
+  { control: 'pdf', field: 'applyPdf', caption: 'PDF上传' },
+  { control: 'cad', field: 'applyCad', caption: 'CAD上传' },
+]
+
 /** The site photo groups of the design data, on the form (with their hints) and on its view. */
 export const PHOTO_GROUPS: {
   field: 'storeImgs' | 'doorwayImgs' | 'detailsImgs'

@@ -10,19 +10,6 @@ import { fetchShippingCouriers, offeredCouriers, RETIRED_COURIER_ID } from '@/or
 import type { CourierOption } from '@/orders/checkout'
 import type { StoreId } from './types'
 
-/** The form both screens send whole with every request (`storeIdFrom`). */
-export interface ShippingForm {
-  storeId: StoreId
-  /** The chosen courier; empty while none is. */
-  expressId: number | ''
-  userName: string
-  userPhone: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
-
 /** The receiver's address as the server stores it. */
 export interface StoredAddress {
   userName: string
@@ -31,6 +18,13 @@ export interface StoredAddress {
   city: string
   area: string
   address: string
+}
+
+/** The form both screens send whole with every request (`storeIdFrom`): the address and these. */
+export interface ShippingForm extends StoredAddress {
+  storeId: StoreId
+  /** The chosen courier; empty while none is. */
+  expressId: number | ''
 }
 
 export const NO_DISTRICT: District = { province: '', city: '', county: '' }

@@ -7,6 +7,9 @@ import { startGate } from './build/startGate.ts'
 import { startFrame } from './build/startFrame.ts'
 import { iconFont } from './build/iconFont.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import { screenPreloads } from './build/screenPreloads.ts'
+
+const preloads = screenPreloads()
 
 export default defineConfig({
   // Relative asset base: the same build is served at /zorvwap/ and at /.
@@ -19,12 +22,14 @@ export default defineConfig({
     prerenderHomePage(),
     startGate(),
     startFrame(),
+    preloads.plugin,
     // Last: it hashes the inline scripts the plugins above wrote.
     contentSecurityPolicy(),
   ],
   resolve: { alias: ALIASES },
   build: {
     target: 'es2020',
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       output: {
         codeSplitting: { groups: chunkGroups() },

@@ -11,6 +11,7 @@ import { HOME_PATH, hashMayOpen, mayMatch } from '../src/frame/routeMatch.ts'
 import { HOME_PATHS, ROUTE_TABLE, type RouteEntry } from '../src/frame/routeTable.ts'
 import { rootFontSize } from '../src/frame/rootFont.ts'
 import { HOME_RECORD_PATH, STARTED_REQUEST } from '../src/frame/earlyAnswer.ts'
+import { SCREEN_TABLE } from '../src/frame/screenFiles.ts'
 import { policySettings } from './contentSecurityPolicy.ts'
 import { chunksOf, importClosure, stylesOf, type Chunk } from './chunkGraph.ts'
 import { inHomeChunk } from './homeChunk.ts'
@@ -23,7 +24,7 @@ const SRC = `${resolve(import.meta.dirname, '../src')}/`.replace(/\\/g, '/')
 
 /** A route's screen file, as the router finds it: src/<subsystem>/<RouteName>.vue. */
 export const screenFileOf = (entry: RouteEntry, src = SRC): string =>
-  `${src}${entry.subsystem}/${entry.name}.vue`
+  `${src}${entry.subsystem}/${entry.file ?? entry.name}.vue`
 
 /** The home page's screen file. */
 export function homeScreenFile(src = SRC): string {
@@ -140,7 +141,9 @@ export function gateScript(
     `var P=${JSON.stringify(folder)},F=${JSON.stringify(screens.files.map((file) => file.slice(folder.length)))},R=${JSON.stringify(routes)},seen={},hits=0,pick;` +
     'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;hits++;pick=r[2];' +
     'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=P+F[n],css=/\\.css$/.test(f);' +
-    `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})})`
+    `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})});` +
+    // The table stays for the client, which preloads a screen's code from it as the screen loads.
+    `window.${SCREEN_TABLE}={p:P,f:F,r:R}`
   // The start frame only where the address can open just one screen, and that one has a frame.
   const frame =
     frames.length === 0 ? '' : `if(!window.${HOME_FLAG}&&hits===1&&pick)window.${FRAME_FLAG}=pick;`

@@ -42,6 +42,7 @@ describe('a member spends prize money on goods', () => {
     const first = page.locator('.exchange-order').first()
     await expect.poll(() => shownText(first)).toContain('共2件商品')
     expect(await first.locator('.exchange-order__picture').count()).toBe(2)
-    expect(await first.innerText()).toContain('待发货')
+    // A list row's content is drawn in the frame after the row comes near the screen.
+    await expect.poll(() => first.innerText()).toContain('待发货')
   })
 })

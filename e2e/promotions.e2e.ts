@@ -81,7 +81,8 @@ describe('a member shares a lead-in offer and a visitor takes it', () => {
     await page.goto(`${phone.clientUrl}#/ActivityOrder`)
     const newest = page.locator('.activity-orders__row').first()
     await newest.waitFor()
-    expect(await newest.innerText()).toContain('待付款')
+    // A list row's content is drawn in the frame after the row comes near the screen.
+    await expect.poll(() => newest.innerText()).toContain('待付款')
     expect(await newest.innerText()).toContain('￥15.00')
   })
 })

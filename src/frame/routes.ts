@@ -7,6 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { ROUTE_TABLE, type RouteEntry } from './routeTable'
+import { fetchScreenCode, screenTable } from './screenFiles'
 
 type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -30,9 +31,18 @@ export function routeRecords(
 ): RouteRecordRaw[] {
   const named = new Set<string>()
   const records: RouteRecordRaw[] = []
+  // In a built client the start page lists each screen's files: a screen's code is asked for
+  // all at once as it loads (the build leaves that list out of the start code).
+  const listed = screenTable()
   for (const entry of table) {
-    const load = screens[screenFile(entry)]
-    if (!load) continue
+    const file = screens[screenFile(entry)]
+    if (!file) continue
+    const load: ScreenLoader = listed
+      ? () => {
+          fetchScreenCode(entry.path, listed)
+          return file()
+        }
+      : file
     // "/" and "/index.html" share one name and one screen; router names must be unique.
     const name = named.has(entry.name) ? undefined : entry.name
     named.add(entry.name)

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, watch, type ComputedRef } from 'vue'
 
 /** Rows mounted per drawn frame while an appended page comes into the list. */
 export const ROWS_PER_FRAME = 1
@@ -7,7 +7,7 @@ export interface RowReveal<T> {
   /** The rows to draw: all of them, or the first ones while a page is still coming in. */
   readonly rows: ComputedRef<T[]>
   /** True while rows of an appended page are still to be drawn. */
-  readonly revealing: Ref<boolean>
+  readonly revealing: ComputedRef<boolean>
 }
 
 /**
@@ -18,25 +18,21 @@ export interface RowReveal<T> {
  */
 export function useRowReveal<T>(source: () => T[]): RowReveal<T> {
   const shown = ref(source().length)
-  const revealing = ref(false)
-  const all = shallowRef(source())
   let frame = 0
 
   function stop(): void {
     if (frame) cancelAnimationFrame(frame)
     frame = 0
-    revealing.value = false
   }
 
   function step(): void {
     frame = 0
-    shown.value = Math.min(shown.value + ROWS_PER_FRAME, all.value.length)
-    if (shown.value < all.value.length) frame = requestAnimationFrame(step)
-    else revealing.value = false
+    const length = source().length
+    shown.value = Math.min(shown.value + ROWS_PER_FRAME, length)
+    if (shown.value < length) frame = requestAnimationFrame(step)
   }
 
   watch(source, (rows, before) => {
-    all.value = rows
     const appended =
       before.length > 0 &&
       shown.value === before.length &&
@@ -46,19 +42,17 @@ export function useRowReveal<T>(source: () => T[]): RowReveal<T> {
     if (!appended || typeof requestAnimationFrame !== 'function') {
       stop()
       shown.value = rows.length
-      return
-    }
-    if (!frame) frame = requestAnimationFrame(step)
-    revealing.value = true
+    } else if (!frame) frame = requestAnimationFrame(step)
   })
 
   onBeforeUnmount(stop)
 
   return {
-    rows: computed(() =>
-      shown.value >= all.value.length ? all.value : all.value.slice(0, shown.value),
-    ),
-    revealing,
+    rows: computed(() => {
+      const rows = source()
+      return shown.value >= rows.length ? rows : rows.slice(0, shown.value)
+    }),
+    revealing: computed(() => shown.value < source().length),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForEachTest } from './harness/phone'
+import { phoneForEachTest, scrollToRow } from './harness/phone'
 
 const OWNER = '13800138021'
 
@@ -16,10 +16,10 @@ describe('the data centre', () => {
     // Twenty-five months: the list reaches page 2 as it scrolls.
     const months = page.locator('.sale-quota__row')
     await months.first().waitFor()
-    await months.nth(9).scrollIntoViewIfNeeded()
+    await scrollToRow(months.nth(9))
     await months.nth(10).waitFor()
     const month = months.nth(10)
-    await month.scrollIntoViewIfNeeded()
+    await scrollToRow(month)
     await month.locator('.sale-quota__detail').tap()
     await expect.poll(hash).toBe('#/saleprofit/2026-02')
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { openPhone, signInAsMember, type Phone } from './harness/phone'
+import { openPhone, scrollToRow, signInAsMember, type Phone } from './harness/phone'
 
 interface ListRow {
   orderId: number
@@ -112,7 +112,7 @@ describe('the order lists', () => {
     const shown = await rows.evaluateAll((els) => els.map((el) => el.id))
     const target = rows.nth(6)
     const targetId = await target.getAttribute('id')
-    await target.scrollIntoViewIfNeeded()
+    await scrollToRow(target)
     await target.tap()
     await page.waitForFunction(
       (id) => location.hash === `#/orderdata/${id}`,

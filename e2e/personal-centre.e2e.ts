@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForEachTest } from './harness/phone'
+import { phoneForEachTest, scrollToRow } from './harness/phone'
 
 describe('the personal centre into the bills', () => {
   // 陈志远, level 2, has not set next month's purchase plan.
@@ -41,7 +41,7 @@ describe('the personal centre into the bills', () => {
       })
       .toBe(true)
     const octoberShopping = page.locator('.money-row', { hasText: '2026-10-28 20:20:20' })
-    await octoberShopping.scrollIntoViewIfNeeded()
+    await scrollToRow(octoberShopping)
     await octoberShopping.tap()
 
     await page.waitForFunction(() => location.hash.startsWith('#/mymoneybilldata/'))

@@ -152,3 +152,12 @@ export const toastText = (phone: Phone): Promise<string> =>
 
 /** The text of an element, '' while it is not on the screen (to poll a text across a reload). */
 export const shownText = (locator: Locator): Promise<string> => locator.innerText().catch(() => '')
+
+/**
+ * Brings a list row into view the way the page's own scrolling does. A row of a long list that
+ * is off the screen is not drawn (its content is skipped until it comes near), so it has no box
+ * that a locator's own scrolling could aim at; the page's `scrollIntoView` goes to where it stands.
+ */
+export async function scrollToRow(row: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+}

@@ -11,7 +11,7 @@
 // The bare shell is measured in the same run, served the same way. The browser talks HTTP/2 (TLS)
 // to a front before each stand-in server, as to a production web server; `--http1` measures
 // over the stand-in's own HTTP/1.1 instead. Exits with 1 when anything is over its budget.
-//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build] [--http1] [--list]
+//   npm run bench [-- --runs 7] [--out dist-bench] [--no-build] [--http1] [--list] [--only '#/,/my']
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -52,7 +52,7 @@ const SLOW = {
 }
 
 // What each address draws once its answers are in. `null`: the first paint is the content.
-const ADDRESSES = [
+const ALL_ADDRESSES = [
   { name: 'bare shell', shell: true, hash: '#/', content: '.shell' },
   { name: '#/', hash: '#/', content: '.series-card', goods: true },
   { name: '/my', hash: '#/my', content: '.my__name-text:not(:empty)' },
@@ -60,6 +60,9 @@ const ADDRESSES = [
   { name: '/shopping', hash: '#/shopping', content: '.cart-line, .van-empty' },
   { name: '/bank', hash: '#/bank', content: '.bank-card, .van-empty' },
 ]
+// Only some addresses (the bare shell always), for working on one of them.
+const ONLY = arg('--only', null)?.split(',')
+const ADDRESSES = ALL_ADDRESSES.filter((a) => a.shell || !ONLY || ONLY.includes(a.name))
 
 function vite(args) {
   execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), ...args], {
@@ -366,7 +369,7 @@ async function main() {
     for (const address of ADDRESSES) await measure(browser, base, address, { session })
     const fast = await series(browser, base, session, false)
     const slow = await series(browser, base, session, true)
-    const list = await scrollList(browser, base, session)
+    const list = ONLY ? null : await scrollList(browser, base, session)
 
     const shellFast = fast[0].fcp
     const shellSlow = slow[0].fcp
@@ -422,14 +425,19 @@ async function main() {
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
     for (const row of rows) console.log(line(row))
 
-    const tap = slow[1].tap
-    if (tap === null || tap > BUDGET.tabTap) over.push(`tab tap ${ms(tap)}`)
-    if (list.rows < 300 || list.longest > BUDGET.listFrame)
-      over.push(`list: ${list.rows} rows, longest frame ${ms(list.longest)}`)
-    console.log(`\nslow: tap on 我的 after #/ has drawn → screen drawn: ${ms(tap)}`)
-    console.log(
-      `4× CPU: /orderlist/99 scrolled to ${list.rows} rows (${list.elements} elements): longest frame ${ms(list.longest)}, ${list.over} of ${list.frames} frames over ${BUDGET.listFrame} ms`,
-    )
+    const home = ADDRESSES.findIndex((address) => address.goods)
+    if (home >= 0) {
+      const tap = slow[home].tap
+      if (tap === null || tap > BUDGET.tabTap) over.push(`tab tap ${ms(tap)}`)
+      console.log(`\nslow: tap on 我的 after #/ has drawn → screen drawn: ${ms(tap)}`)
+    }
+    if (list) {
+      if (list.rows < 300 || list.longest > BUDGET.listFrame)
+        over.push(`list: ${list.rows} rows, longest frame ${ms(list.longest)}`)
+      console.log(
+        `4× CPU: /orderlist/99 scrolled to ${list.rows} rows (${list.elements} elements): longest frame ${ms(list.longest)}, ${list.over} of ${list.frames} frames over ${BUDGET.listFrame} ms`,
+      )
+    }
     console.log(
       `\nbudget: ≤ ${kB(BUDGET.bytes)} and ≤ ${BUDGET.files} files; first paint ≤ ${BUDGET.homePaint}× shell at #/, ≤ ${BUDGET.otherPaint}× elsewhere; ` +
         `slow: content ≤ ${BUDGET.slowContent}× and goods working ≤ ${BUDGET.slowGoods}× the shell's first paint; ` +

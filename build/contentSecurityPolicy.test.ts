@@ -110,15 +110,17 @@ describe('the content security policy', () => {
 })
 
 describe('the start page under its policy', () => {
+  const gate = gateScript(['assets/index.css'], { files: [], routes: [] })
   // The start page as the build writes it: the gate in the head, the first frame's placing
   // script in the body, the map script and the start code from files.
   const page = withPolicy(
     withFirstFrame(
       [
         '<!doctype html><html><head><meta charset="UTF-8" /><title>t</title>',
-        `<script>${gateScript(['assets/index.css'], { files: [], routes: [] })}</script>`,
+        `<script>${gate.head}</script>`,
         '<script src="https://webapi.amap.com/maps?v=1.4.15&key=k" async></script>',
-        '<script type="module" crossorigin src="./assets/index.js"></script></head>',
+        '<script type="module" crossorigin src="./assets/index.js"></script>',
+        `<script>${gate.table}</script></head>`,
         '<body>\n    <div id="app"></div>\n</body></html>',
       ].join('\n'),
       '<div class="store-head"></div>',
@@ -131,13 +133,13 @@ describe('the start page under its policy', () => {
     expect(meta).not.toBeNull()
     expect(page.indexOf(meta![0])).toBeLessThan(page.indexOf('<script'))
     const scripts = inlineScriptsOf(page)
-    expect(scripts).toHaveLength(2)
+    expect(scripts).toHaveLength(3)
     const allowed = directive(meta![1], 'script-src')!.split(' ')
     for (const script of scripts) {
       const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script))
       const hash = `'sha256-${Buffer.from(digest).toString('base64')}'`
       expect(allowed).toContain(hash)
     }
-    expect(allowed.filter((source) => source.startsWith("'sha256-"))).toHaveLength(2)
+    expect(allowed.filter((source) => source.startsWith("'sha256-"))).toHaveLength(3)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FRAME_FLAG, framePaint, frameTable, titleBarOf } from './startFrame.ts'
 import { HOME_FLAG, gateScript } from './startGate.ts'
+import { runGate } from './testing.ts'
 
 const sfc = (template: string) =>
   `<script setup lang="ts">\nconst a = '<van-nav-bar title="x">'\n</script>\n<template>\n${template}\n</template>\n<style>.a{}</style>`
@@ -101,9 +102,8 @@ describe('the start frame on the page', () => {
         ['/sum/all', ['汇总', 0]],
       ],
     )
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own scripts, run as written
-    new Function(gate)()
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- as above
+    runGate(gate)
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
     new Function(framePaint())()
     return document.getElementById('app')!
   }

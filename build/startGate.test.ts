@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chunk } from './testing.ts'
+import { chunk, runGate } from './testing.ts'
 import {
   commonFolder,
   HOME_FLAG,
@@ -130,16 +130,21 @@ describe('the start gate', () => {
       links.push(node as HTMLLinkElement)
       return node
     })
-    const script = gateScript(['assets/index.css'], {
-      files: ['./assets/Index.css', './assets/Index.js', './assets/Goods.css', './assets/Goods.js'],
-      routes: [
-        ['/', [0, 1]],
-        ['/index.html', [0, 1]],
-        ['/commoditydetails/:id', [2, 3]],
-      ],
-    })
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
-    new Function(script)()
+    runGate(
+      gateScript(['assets/index.css'], {
+        files: [
+          './assets/Index.css',
+          './assets/Index.js',
+          './assets/Goods.css',
+          './assets/Goods.js',
+        ],
+        routes: [
+          ['/', [0, 1]],
+          ['/index.html', [0, 1]],
+          ['/commoditydetails/:id', [2, 3]],
+        ],
+      }),
+    )
   }
 
   it.each(['', '#/', '#/index.html', '#/?token=tk'])(
@@ -191,9 +196,7 @@ describe('the start gate', () => {
       vi.stubGlobal('fetch', sent)
       window.location.hash = hash
       vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
-      const script = gateScript([], { files: [], routes: [] }, [], '/zorv/')
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
-      new Function(script)()
+      runGate(gateScript([], { files: [], routes: [] }, [], '/zorv/'))
       const started = (window as unknown as Record<string, StartedRequest | undefined>)[
         STARTED_REQUEST
       ]

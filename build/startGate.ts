@@ -20,6 +20,9 @@ import { FRAME_FLAG, screenFrames, type Frame } from './startFrame.ts'
 /** The global the gate leaves its decision in, for the script that places the first frame. */
 export const HOME_FLAG = '__zorvHomePage'
 
+/** The global the gate's first script hands its matching and link writing on in. */
+const GATE_TOOLS = '__zorvGate'
+
 const SRC = `${resolve(import.meta.dirname, '../src')}/`.replace(/\\/g, '/')
 
 /** A route's screen file, as the router finds it: src/<subsystem>/<RouteName>.vue. */
@@ -109,16 +112,35 @@ export function commonFolder(files: string[]): string {
   return folder
 }
 
-/**
- * The gate's text: `styles` at every address; the files of every route that may match the address
- * (the matching errs towards yes, so nothing the screen needs is missed).
- */
+/** A JSON value as a script's string literal, for `JSON.parse` (parsed faster than a literal). */
+function jsonText(value: unknown): string {
+  const json = JSON.stringify(value).replace(/[\\'<\u2028\u2029]/g, (c) =>
+    c === "'" ? "\\'" : c === '\\' ? '\\\\' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  )
+  return `JSON.parse('${json}')`
+}
+
+/** The gate's two scripts: `head` first in the head, `table` after the start code's own tags. */
+export interface GateScripts {
+  /**
+   * Sets the root font size, decides the home page, writes `styles` (every address) and at the
+   * home page its own files, and sends the home record.
+   */
+  head: string
+  /**
+   * The screens' table: elsewhere than the home page, the files of every route that may match the
+   * address (the matching errs towards yes, so nothing the screen needs is missed), and the start
+   * frame. At the home page its files are already out before the table's bytes have come.
+   */
+  table: string
+}
+
 export function gateScript(
   styles: string[],
   screens: { files: string[]; routes: [string, number[]][] },
   frames: [string, Frame][] = [],
   apiBaseUrl: string | null = null,
-): string {
+): GateScripts {
   // The folder every file name starts with is written once (on a slow line every byte before the
   // start code's own tags holds them back).
   const folder = commonFolder(screens.files)
@@ -127,26 +149,27 @@ export function gateScript(
   const routes = screens.routes.map(([path, files]) =>
     frameOf.has(path) ? [path, files, frameOf.get(path)] : [path, files],
   )
+  // The home page's files: those of every route that may match one of its addresses.
+  const homeNumbers = [
+    ...new Set(
+      screens.routes
+        .filter(([path]) => HOME_PATHS.some((home) => mayMatch(path, home)))
+        .flatMap(([, files]) => files),
+    ),
+  ]
   const fontSize = `d.documentElement.style.fontSize=(${rootFontSize.toString()})(innerWidth)+'px';`
   const opens = `(${hashMayOpen.toString()})`
   const matches = `(${mayMatch.toString()})`
   const decide = `var opens=${opens},matches=${matches};window.${HOME_FLAG}=opens(location.hash,${JSON.stringify(HOME_PATHS)},matches);`
-  // The start code's stylesheets hold the first paint back as the page's own would.
+  // The start code's stylesheets hold the first paint back as the page's own would; so do the
+  // home page's, whose first frame is drawn from the start page.
   const link =
     "function link(rel,href,blocking){var l=d.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';" +
     "if(blocking)l.setAttribute('blocking','render');d.head.appendChild(l)}"
+  const put =
+    "function put(f,home){var css=/\\.css$/.test(f);link(css?'stylesheet':'modulepreload',f,css&&home)}"
   const own = `${JSON.stringify(styles.map((file) => `./${file}`))}.forEach(function(f){link('stylesheet',f,1)});`
-  // A file two matching routes share is written once.
-  const screen =
-    `var P=${JSON.stringify(folder)},F=${JSON.stringify(screens.files.map((file) => file.slice(folder.length)))},R=${JSON.stringify(routes)},seen={},hits=0,pick;` +
-    'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;hits++;pick=r[2];' +
-    'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;var f=P+F[n],css=/\\.css$/.test(f);' +
-    `link(css?'stylesheet':'modulepreload',f,css&&window.${HOME_FLAG})})});` +
-    // The table stays for the client, which preloads a screen's code from it as the screen loads.
-    `window.${SCREEN_TABLE}={p:P,f:F,r:R}`
-  // The start frame only where the address can open just one screen, and that one has a frame.
-  const frame =
-    frames.length === 0 ? '' : `if(!window.${HOME_FLAG}&&hits===1&&pick)window.${FRAME_FLAG}=pick;`
+  const home = `if(window.${HOME_FLAG})${JSON.stringify(homeNumbers.map((n) => screens.files[n]))}.forEach(function(f){put(f,1)});`
   // At the home page the home record goes out now, as the client's request module would send
   // it (the same address, the session header when there is a session); the client takes its
   // answer instead of asking again. Not when the address hands a session over.
@@ -157,7 +180,21 @@ export function gateScript(
         `u=s.getItem('userId')||'0',url=${JSON.stringify(apiBaseUrl.replace(/\/+$/, '') + HOME_RECORD_PATH)}+'?'+new URLSearchParams({userId:u}),` +
         `h={Accept:'application/json, text/plain, */*'};if(t)h.token=t;var p=fetch(url,{method:'GET',headers:h});p.catch(function(){});` +
         `window.${STARTED_REQUEST}={url:url,token:t,answer:p}}catch(e){}`
-  return `(function(){var d=document;${fontSize}${decide}${link}${own}${screen};${frame}${record}})()`
+  const tools = `window.${GATE_TOOLS}={opens:opens,matches:matches,put:put};`
+  const head = `(function(){var d=document;${fontSize}${decide}${link}${put}${own}${home}${tools}${record}})()`
+
+  // A file two matching routes share is written once. The start frame only where the address can
+  // open just one screen, and that one has a frame.
+  const frame = frames.length === 0 ? '' : `if(hits===1&&pick)window.${FRAME_FLAG}=pick;`
+  const table =
+    `(function(){var P=${JSON.stringify(folder)},F=${jsonText(screens.files.map((file) => file.slice(folder.length)))},R=${jsonText(routes)};` +
+    // The table stays for the client, which preloads a screen's code from it as the screen loads.
+    `window.${SCREEN_TABLE}={p:P,f:F,r:R};var g=window.${GATE_TOOLS};delete window.${GATE_TOOLS};` +
+    `if(window.${HOME_FLAG}||!g)return;var opens=g.opens,matches=g.matches,put=g.put,seen={},hits=0,pick;` +
+    'R.forEach(function(r){if(!opens(location.hash,[r[0]],matches))return;hits++;pick=r[2];' +
+    'r[1].forEach(function(n){if(seen[n])return;seen[n]=1;put(P+F[n],0)})});' +
+    `${frame}})()`
+  return { head, table }
 }
 
 const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g
@@ -176,13 +213,16 @@ export function startGate(): Plugin {
         if (!bundle) return html
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1])
         const page = html.replace(STYLESHEET, '')
-        const script = gateScript(
+        const { head, table } = gateScript(
           styles,
           screenTable(chunksOf(bundle), entry),
           screenFrames(),
           apiBaseUrl,
         )
-        return page.replace(/(<\/title>\n)/, `$1    <script>${script}</script>\n`)
+        // The table after the start code's own tags: on a slow line its bytes would hold them back.
+        return page
+          .replace(/(<\/title>\n)/, `$1    <script>${head}</script>\n`)
+          .replace(/([ \t]*)<\/head>/, `$1  <script>${table}</script>\n$1</head>`)
       },
     },
   }

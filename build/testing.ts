@@ -18,3 +18,11 @@ export function chunk(fileName: string, fields: Partial<Chunk> & { css?: string[
     ...rest,
   } as unknown as Chunk
 }
+
+/** The start gate's two scripts, in their order in the page, run as written. */
+export function runGate({ head, table }: { head: string; table: string }): void {
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
+  new Function(head)()
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, run as written
+  new Function(table)()
+}

@@ -12,6 +12,7 @@ import { afterNextFrame } from './frame/afterNextFrame'
 import { askEarly, dropStarted, homeRecordKey } from './frame/earlyAnswer'
 import { readHandOver } from './frame/handover'
 import { fetchTabScreensAhead } from './frame/fetchAhead'
+import { loadIconFont } from './frame/iconFont'
 import './frame/global.css'
 
 // At the home address the start page already holds the home page's first frame, drawn when the
@@ -27,6 +28,7 @@ const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)
 installRootFontScaling()
+loadIconFont()
 configureHttp({ effects: browserEffects(router), token: () => String(store.state.token) })
 app.use(router)
 

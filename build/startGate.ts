@@ -1,10 +1,12 @@
-// The start page's gate: one inline script at the top of the head, written from the client's own
+// The start page's gate: an inline script at the top of the head, written from the client's own
 // functions, that runs before anything is fetched. It sets the root font size (the frame is
 // measured in rem), decides whether the address opens the home page and writes the page's
-// stylesheets and preloads: the start code's stylesheets at every address, and the files of the
-// screen the address opens (its chunk, what that imports, its stylesheets) beside the start code
-// instead of after it. A deep link (a shared goods page) so pays for nothing of the home page, and
-// the home page's files go out only at the home page.
+// stylesheets and preloads: the start code's stylesheets at every address and, at the home page,
+// the home page's files. Its second script, the screens' table, comes after the start code's own
+// tags and elsewhere writes the files of the screen the address opens (its chunk, what that
+// imports, its stylesheets) beside the start code instead of after it. A deep link (a shared goods
+// page) so pays for nothing of the home page, and the home page's files go out only at the home
+// page.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { HOME_PATH, hashMayOpen, mayMatch } from '../src/frame/routeMatch.ts'

@@ -1,6 +1,6 @@
 // Every screen of the client, opened at its address in the production build by a signed-in
-// member, one after another as a member goes from screen to screen: none may throw, break the
-// start page's policy (the phone's own check) or leave the page blank.
+// member and by a visitor, one after another as a member goes from screen to screen: none may
+// throw, hang, break the start page's policy (the phone's own check) or leave the page blank.
 import { describe, expect, it } from 'vitest'
 import { ROUTE_TABLE } from '../src/frame/routeTable'
 import { phoneForEachTest, type Phone } from './harness/phone'
@@ -56,8 +56,12 @@ async function visit(phone: Phone, addresses: string[]): Promise<string[]> {
   return faults
 }
 
-describe('every screen', () => {
-  const phone = phoneForEachTest()
+describe.each([
+  ['a signed-in member', '13800138007'],
+  // Most screens send a visitor to sign in at their first answer, while they are still loading.
+  ['a visitor', null],
+] as const)('every screen, opened by %s,', (_who, account) => {
+  const phone = phoneForEachTest(account)
 
   it.each(GROUPS.map((addresses, i) => [i + 1, addresses] as const))(
     'of group %i opens at its address without an error or a blank page',

@@ -8,6 +8,7 @@ import { mockServer } from '@mock/node'
 import { apiPath } from '@mock/http'
 import { configureHttp, get, post } from './http'
 import { useScreenRequests, type ScreenRequests } from './lifetime'
+import { usePagedList, type PagedList } from './usePagedList'
 import { recordingEffects, setUpClient } from '@/test/harness'
 
 function slowAnswer(path: string, ms = 30) {
@@ -120,6 +121,49 @@ describe('a screen’s request lifetime', () => {
     await refused
     expect(requests.active).toBe(true)
     expect(requests.signal).not.toBe(first)
+    remove()
+    wrapper.unmount()
+  })
+
+  it('holds a paged list while its screen is being left, and lets it go on if that is refused', async () => {
+    const client = await setUpClient('/mydata')
+    let asked = 0
+    let list!: PagedList<string>
+    const Screen = defineComponent({
+      setup() {
+        list = usePagedList<string>(() => {
+          asked++
+          return Promise.resolve(Array.from({ length: 10 }, (_, i) => `row ${i}`))
+        })
+        return () => h('p', 'list')
+      },
+    })
+    const Shell = defineComponent({ setup: () => () => h(RouterView) })
+    client.router.addRoute({ path: '/paged-screen', component: Screen })
+    client.router.addRoute({ path: '/paged-next', component: { render: () => h('p', 'next') } })
+    await client.router.push('/paged-screen')
+    const wrapper = mount(Shell, { global: { plugins: [client.router] } })
+    await flushPromises()
+    await list.loadNext()
+    expect(asked).toBe(1)
+    let letGo!: (go: boolean) => void
+    const remove = client.router.beforeEach(
+      (to) => to.path !== '/paged-next' || new Promise<boolean>((done) => (letGo = done)),
+    )
+    const refused = client.router.push('/paged-next')
+    await flushPromises()
+    // A page asked now would end at once, and the infinite list would ask again and again: the
+    // list asks nothing and stays busy instead.
+    await list.loadNext()
+    await list.loadNext()
+    expect(asked).toBe(1)
+    expect(list.loading.value).toBe(true)
+    letGo(false)
+    await refused
+    expect(list.loading.value).toBe(false)
+    await list.loadNext()
+    expect(asked).toBe(2)
+    expect(list.rows.value).toHaveLength(20)
     remove()
     wrapper.unmount()
   })

@@ -37,6 +37,8 @@ export interface ScreenRequests {
    * is aborted with the screen as well.
    */
   latest(kind?: string): AbortSignal
+  /** Calls `listener` whenever the screen is shown again with a fresh signal. */
+  onRenew(listener: () => void): void
 }
 
 /** A controller that also aborts when `parent` does. */
@@ -67,8 +69,11 @@ export function useScreenRequests(): ScreenRequests {
   }
 
   let shown = true
+  const renewed: (() => void)[] = []
   const renew = () => {
-    if (shown && stay.signal.aborted) stay = new AbortController()
+    if (!shown || !stay.signal.aborted) return
+    stay = new AbortController()
+    for (const listener of renewed) listener()
   }
   if (getCurrentInstance()) {
     onActivated(() => {
@@ -105,6 +110,9 @@ export function useScreenRequests(): ScreenRequests {
       const next = childOf(stay.signal)
       kinds.set(kind, next)
       return next.signal
+    },
+    onRenew(listener) {
+      renewed.push(listener)
     },
   }
 }

@@ -53,9 +53,23 @@ export function usePagedList<T>(
   const requests = useScreenRequests()
   let generation = 0
   let replaceOnNext = false
+  // While the screen is left the list holds as if a page were on its way: a page asked then would
+  // end at once, and the infinite list would ask again and again without ever yielding. It asks
+  // again once the screen is shown anew.
+  let held = false
+  const hold = () => {
+    held = true
+    state.value = 'loading'
+  }
+  requests.onRenew(() => {
+    if (!held) return
+    held = false
+    state.value = 'idle'
+  })
 
   async function loadNext(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return
+    if (!requests.active) return hold()
     const asked = generation
     state.value = 'loading'
     const signal = requests.latest('page')
@@ -63,7 +77,8 @@ export function usePagedList<T>(
     // An answer for a tab or filter no longer shown changes nothing.
     if (asked !== generation) return
     if (signal.aborted) {
-      state.value = 'idle'
+      if (requests.active) state.value = 'idle'
+      else hold()
       return
     }
     if (!result) {

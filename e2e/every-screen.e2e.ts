@@ -32,26 +32,28 @@ async function visit(phone: Phone, addresses: string[]): Promise<string[]> {
     }, `#${address}`)
     // Drawn: anything to read or see in the app (a title bar with only its back arrow counts),
     // within a while of the address.
-    const drawn = await page
-      .waitForFunction(
-        () => {
-          const app = document.getElementById('app')
-          return (
-            !!app &&
-            (app.innerText.trim() !== '' ||
-              app.querySelector('img, canvas, svg, video, .van-icon') !== null)
-          )
-        },
-        null,
-        { timeout: 5000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
-    if (!drawn && !BLANK.has(address)) faults.push(`${address}: nothing drawn`)
+    const drawn =
+      BLANK.has(address) ||
+      (await page
+        .waitForFunction(
+          () => {
+            const app = document.getElementById('app')
+            return (
+              !!app &&
+              (app.innerText.trim() !== '' ||
+                app.querySelector('img, canvas, svg, video, .van-icon') !== null)
+            )
+          },
+          null,
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        ))
+    if (!drawn) faults.push(`${address}: nothing drawn`)
     // Its first answers come in and are drawn before the next address.
-    await page.waitForTimeout(250)
+    await page.waitForTimeout(100)
   }
   return faults
 }
